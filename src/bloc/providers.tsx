@@ -1,0 +1,120 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { BlocBase } from './bloc_base';
+
+// biome-ignore lint/suspicious/noExplicitAny: class keys of any constructor shape
+type AnyClass<T> = abstract new (...args: any[]) => T;
+
+interface ProvidedNode {
+  readonly parent: ProvidedNode | null;
+  readonly get: () => unknown;
+}
+
+const ProvidedContext = createContext<ProvidedNode | null>(null);
+
+function findProvided<T>(node: ProvidedNode | null, type: AnyClass<T>): T | undefined {
+  for (let n = node; n; n = n.parent) {
+    const value = n.get();
+    if (value instanceof type) return value as T;
+  }
+  return undefined;
+}
+
+/**
+ * Creates a state holder for the subtree and closes it when the subtree goes away.
+ * The close is deferred by one task so that React's StrictMode unmount-and-remount keeps it.
+ */
+export function BlocProvider<B extends BlocBase<unknown>>({
+  create,
+  children,
+}: {
+  create: () => B;
+  children?: ReactNode;
+}) {
+  const parent = useContext(ProvidedContext);
+  const holder = useRef<B | null>(null);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const node = useRef<ProvidedNode | null>(null);
+  if (holder.current === null) holder.current = create();
+  if (node.current === null || node.current.parent !== parent) {
+    node.current = { parent, get: () => holder.current };
+  }
+  useEffect(() => {
+    if (pendingClose.current !== null) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = null;
+    }
+    return () => {
+      const current = holder.current;
+      pendingClose.current = setTimeout(() => {
+        pendingClose.current = null;
+        void current?.close();
+      }, 0);
+    };
+  }, []);
+  return <ProvidedContext.Provider value={node.current}>{children}</ProvidedContext.Provider>;
+}
+
+/** Hands an existing object (a repository, or a holder owned elsewhere) to the subtree; never closes it. */
+export function RepositoryProvider<T>({ value, children }: { value: T; children?: ReactNode }) {
+  const parent = useContext(ProvidedContext);
+  const node = useRef<ProvidedNode | null>(null);
+  if (node.current === null || node.current.parent !== parent || node.current.get() !== value) {
+    node.current = { parent, get: () => value };
+  }
+  return <ProvidedContext.Provider value={node.current}>{children}</ProvidedContext.Provider>;
+}
+
+/** The nearest provided holder or repository of the class; throws when none is provided. */
+export function useProvided<T>(type: AnyClass<T>): T {
+  const value = findProvided(useContext(ProvidedContext), type);
+  if (value === undefined) throw new Error(`No ${type.name} is provided above this view`);
+  return value;
+}
+
+/** Like `useProvided`, but gives undefined when none is provided. */
+export function useMaybeProvided<T>(type: AnyClass<T>): T | undefined {
+  return findProvided(useContext(ProvidedContext), type);
+}
+
+export const useBloc = useProvided;
+export const useRepository = useProvided;
+
+function identity<S>(state: S): S {
+  return state;
+}
+
+/** The holder's current state (or a slice of it); the view re-renders when it changes. */
+export function useBlocState<S>(bloc: BlocBase<S>): S;
+export function useBlocState<S, T>(bloc: BlocBase<S>, selector: (state: S) => T): T;
+export function useBlocState<S, T>(bloc: BlocBase<S>, selector?: (state: S) => T): T | S {
+  const select = selector ?? identity;
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => select(bloc.state),
+    () => select(bloc.state),
+  );
+}
+
+/**
+ * Calls `listener` after the render for every new state (optionally filtered by `listenWhen`),
+ * never for the state the holder had when the view subscribed.
+ */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S, previous: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      const { listener: call, listenWhen: when } = latest.current;
+      if (when && !when(before, state)) return;
+      // Runs after the current frame, never during a render.
+      queueMicrotask(() => call(state, before));
+    });
+  }, [bloc]);
+}

@@ -1,0 +1,27 @@
+import { createContext, useContext } from 'react';
+import type { Languages } from '../app/setting/language/languages';
+
+/**
+ * Every user-visible text, one accessor per text. Each screen family adds its texts in a section of
+ * its own, here and in both implementations (keep the three files in the same order).
+ * Texts with parameters are functions.
+ */
+export interface AppLocalizations {
+  readonly localeName: Languages;
+
+  // --- common ---
+  readonly id: string;
+  readonly title: string;
+  readonly add: string;
+
+  // @end-of-texts (new sections go above this line)
+}
+
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The text set in force for the current view; every screen requires one above it. */
+export function useL10n(): AppLocalizations {
+  const l10n = useContext(AppLocalizationsContext);
+  if (!l10n) throw new Error('useL10n() is used outside the localization scope');
+  return l10n;
+}
