@@ -14,6 +14,27 @@ export interface AppLocalizations {
   readonly title: string;
   readonly add: string;
 
+  // --- shared screen parts: toasts, number helpers, error and empty views ---
+  readonly toastConnectionError: string;
+  readonly toastServerError: string;
+  readonly toastVpnError: string;
+  readonly functionUtilsYear: string;
+  readonly functionUtilsMonth: string;
+  readonly functionUtilsDay: string;
+  readonly errorConnectionTitle: string;
+  readonly errorConnectionDetail: string;
+  readonly errorServerTitle: string;
+  readonly errorServerDetail: string;
+  readonly errorVpnTitle: string;
+  readonly errorVpnDetail: string;
+  readonly errorTryAgain: string;
+  readonly noContentTransaction: string;
+  readonly noContentCustomer: string;
+  readonly noContentMessage: string;
+  readonly noContentDevice: string;
+  readonly noContentOther: string;
+  readonly noContentSearchHint: string;
+
   // @end-of-texts (new sections go above this line)
 }
 

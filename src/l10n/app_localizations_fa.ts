@@ -8,5 +8,26 @@ export const appLocalizationsFa: AppLocalizations = {
   title: 'عنوان',
   add: 'اضافه کردن',
 
+  // --- shared screen parts: toasts, number helpers, error and empty views ---
+  toastConnectionError: 'خطا در ارتباط با سرور',
+  toastServerError: 'خطای سرور. با پشتیبانی تماس بگیرید',
+  toastVpnError: 'لطفا فیلترشکن خود را خاموش کرده و مجدد امتحان کنید',
+  functionUtilsYear: 'ساله',
+  functionUtilsMonth: 'ماهه',
+  functionUtilsDay: 'روزه',
+  errorConnectionTitle: 'خطا در ارتباط با سرور',
+  errorConnectionDetail: 'وضعیت اینترنت گوشی خود را بررسی کنید',
+  errorServerTitle: 'خطایی در سرور رخ داده است',
+  errorServerDetail: 'با پشتیبانی تماس بگیرید',
+  errorVpnTitle: 'عدم دسترسی به سرور',
+  errorVpnDetail: 'دسترسی به برنامه فقط با آیپی ایران ممکن است.\nدر صورتی که از VPN استفاده میکنید، آنرا خاموش کنید.',
+  errorTryAgain: 'تلاش مجدد',
+  noContentTransaction: 'تراکنشی انجام نشده است',
+  noContentCustomer: '',
+  noContentMessage: 'پیامکی برای نمایش وجود ندارد',
+  noContentDevice: 'دستگاهی افزوده نشده است',
+  noContentOther: 'موردی پیدا نشد',
+  noContentSearchHint: 'از عبارات متداول تر استفاده کنید یا با پشتیبانی تماس بگیرید',
+
   // @end-of-texts (new sections go above this line)
 };
