@@ -1,8 +1,13 @@
 import { createContext, useContext } from 'react';
+import { type CameraFacility, FakeCamera, WebCamera } from './camera';
 import { type ClipboardFacility, FakeClipboard, WebClipboard } from './clipboard';
+import { FakeGallery, type GalleryFacility, WebGallery } from './gallery';
+import { FakeImageCodec, type ImageCodec, WebImageCodec } from './image_codec';
+import { FakeLocationService, type LocationService, WebLocationService } from './location';
 import { type OsInfo, readOsInfo } from './os_info';
 import { buildPackageInfo, type PackageInfo } from './package_info';
 import { MemoryPreferences, type PreferencesStore, WebPreferences } from './preferences';
+import { FakeQrScanner, type QrScannerFacility, WebQrScanner } from './qr_scanner';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url_launcher';
 
 /**
@@ -15,6 +20,11 @@ export interface Platform {
   readonly clipboard: ClipboardFacility;
   readonly packageInfo: PackageInfo;
   readonly osInfo: OsInfo;
+  readonly camera: CameraFacility;
+  readonly gallery: GalleryFacility;
+  readonly imageCodec: ImageCodec;
+  readonly qrScanner: QrScannerFacility;
+  readonly location: LocationService;
 }
 
 export interface WebPlatformOptions {
@@ -28,6 +38,11 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     clipboard: new WebClipboard(),
     packageInfo: buildPackageInfo(),
     osInfo: await readOsInfo(),
+    camera: new WebCamera(),
+    gallery: new WebGallery(),
+    imageCodec: new WebImageCodec(),
+    qrScanner: new WebQrScanner(),
+    location: new WebLocationService(),
   };
 }
 
@@ -39,6 +54,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     clipboard: new FakeClipboard(),
     packageInfo: { ...buildPackageInfo(), version: '1.0.0' },
     osInfo: { name: 'Android', version: '14' },
+    camera: new FakeCamera(),
+    gallery: new FakeGallery(),
+    imageCodec: new FakeImageCodec(),
+    qrScanner: new FakeQrScanner(),
+    location: new FakeLocationService(),
     ...overrides,
   };
 }
