@@ -1,0 +1,2 @@
+export * from './number_utils';
+export * from './regex';
