@@ -1,3 +1,4 @@
+export * from './biometric_store';
 export * from './camera';
 export * from './clipboard';
 export * from './gallery';
@@ -8,4 +9,5 @@ export * from './package_info';
 export * from './platform';
 export * from './preferences';
 export * from './qr_scanner';
+export * from './secure_store';
 export * from './url_launcher';

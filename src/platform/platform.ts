@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { type BiometricStore, MemoryBiometricStore, WebBiometricStore } from './biometric_store';
 import { type CameraFacility, FakeCamera, WebCamera } from './camera';
 import { type ClipboardFacility, FakeClipboard, WebClipboard } from './clipboard';
 import { FakeGallery, type GalleryFacility, WebGallery } from './gallery';
@@ -8,6 +9,7 @@ import { type OsInfo, readOsInfo } from './os_info';
 import { buildPackageInfo, type PackageInfo } from './package_info';
 import { MemoryPreferences, type PreferencesStore, WebPreferences } from './preferences';
 import { FakeQrScanner, type QrScannerFacility, WebQrScanner } from './qr_scanner';
+import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure_store';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url_launcher';
 
 /**
@@ -16,6 +18,8 @@ import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url_launche
  */
 export interface Platform {
   readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+  readonly biometricStore: BiometricStore;
   readonly launcher: UrlLauncher;
   readonly clipboard: ClipboardFacility;
   readonly packageInfo: PackageInfo;
@@ -34,6 +38,8 @@ export interface WebPlatformOptions {
 export async function createWebPlatform(options: WebPlatformOptions): Promise<Platform> {
   return {
     preferences: new WebPreferences(),
+    secureStore: new WebSecureStore(),
+    biometricStore: new WebBiometricStore(),
     launcher: new WebUrlLauncher({ allowLoopbackHttp: options.allowLoopbackHttp }),
     clipboard: new WebClipboard(),
     packageInfo: buildPackageInfo(),
@@ -50,6 +56,8 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    biometricStore: new MemoryBiometricStore(),
     launcher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     packageInfo: { ...buildPackageInfo(), version: '1.0.0' },
