@@ -1,0 +1,2 @@
+export * from './icon_registry';
+export * from './svg_viewer';
