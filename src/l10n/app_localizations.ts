@@ -35,6 +35,28 @@ export interface AppLocalizations {
   readonly noContentOther: string;
   readonly noContentSearchHint: string;
 
+  // --- capture and drawing: chart, map, camera, card photo, QR reader ---
+  readonly chartToday: string;
+  readonly chartYesterday: string;
+  readonly mapSubmit: string;
+  readonly mapOpenPicker: string;
+  readonly mapMyLocation: string;
+  readonly mapZoomIn: string;
+  readonly mapZoomOut: string;
+  readonly mapLocationOff: string;
+  readonly mapNeedPermission: string;
+  readonly mapEnableFromSettings: string;
+  readonly cameraEnableAccess: string;
+  readonly cameraSetting: string;
+  readonly cameraBrowserHelpTitle: string;
+  readonly cameraBrowserHelpText: string;
+  readonly cameraBrowserHelpDone: string;
+  readonly cameraClose: string;
+  readonly cameraTakePicture: string;
+  readonly cameraExpansionTooSmall: string;
+  readonly qrScanTitle: string;
+  readonly qrScanHint: string;
+
   // @end-of-texts (new sections go above this line)
 }
 

@@ -29,5 +29,28 @@ export const appLocalizationsEn: AppLocalizations = {
   noContentOther: 'No items found',
   noContentSearchHint: 'Use more common phrases or contact support',
 
+  // --- capture and drawing: chart, map, camera, card photo, QR reader ---
+  chartToday: 'Today',
+  chartYesterday: 'Yesterday',
+  mapSubmit: 'Submit',
+  mapOpenPicker: 'Choose the position on the map',
+  mapMyLocation: 'My location',
+  mapZoomIn: 'Zoom in',
+  mapZoomOut: 'Zoom out',
+  mapLocationOff: 'Location is off :/',
+  mapNeedPermission: 'need permission',
+  mapEnableFromSettings: 'enable from Settings',
+  cameraEnableAccess: "To authenticate, enable access to the camera from within the phone's settings",
+  cameraSetting: 'Setting',
+  cameraBrowserHelpTitle: 'Allow the camera',
+  cameraBrowserHelpText:
+    'Tap the lock or settings icon beside the page address, set Camera to Allow, then come back to this page.',
+  cameraBrowserHelpDone: 'Done',
+  cameraClose: 'Close',
+  cameraTakePicture: 'Take the picture',
+  cameraExpansionTooSmall: 'Camera expansion is very small',
+  qrScanTitle: 'Scan the QR code',
+  qrScanHint: 'Scan QrCode with your phone.',
+
   // @end-of-texts (new sections go above this line)
 };
