@@ -1,0 +1,49 @@
+import { isAxiosError, isCancel } from 'axios';
+import type { BoolStream } from './bool_stream';
+import { AbstractStatusType, type HttpAnswer, ReturnResponse } from './return_response';
+
+/** Sends one request; `cancelToken` is set only when the caller gave a cancellation stream. */
+export type RequestFunction = (options: { readonly cancelToken?: AbortSignal }) => Promise<HttpAnswer>;
+
+export interface CallApiOptions {
+  /** Read the answer with the raw reader instead of the envelope reader. */
+  readonly notFormatResponse?: boolean;
+  /** A `true` on it cancels the request. */
+  readonly stream?: BoolStream;
+}
+
+/** Turns a failure of a request into its `ReturnResponse`. */
+export function failureResponse(error: unknown): ReturnResponse {
+  if (isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+    return new ReturnResponse({ status: AbstractStatusType.cancel });
+  }
+  if (isAxiosError(error)) {
+    return new ReturnResponse({ status: AbstractStatusType.connectionError, message: 'connectionError' });
+  }
+  return new ReturnResponse({ status: AbstractStatusType.error, message: 'serverError' });
+}
+
+/** Runs one request and turns every outcome into a `ReturnResponse`; it never throws. */
+export async function callApi(
+  request: RequestFunction,
+  options: CallApiOptions = {},
+): Promise<ReturnResponse> {
+  const { notFormatResponse = false, stream } = options;
+  let abort: AbortController | undefined;
+  let stopListening: (() => void) | undefined;
+  if (stream) {
+    const controller = new AbortController();
+    abort = controller;
+    stopListening = stream.listen((value) => {
+      if (value === true) controller.abort();
+    });
+  }
+  try {
+    const answer = await request({ cancelToken: abort?.signal });
+    return notFormatResponse ? ReturnResponse.fromJson2(answer) : ReturnResponse.fromJson(answer);
+  } catch (error) {
+    return failureResponse(error);
+  } finally {
+    stopListening?.();
+  }
+}
