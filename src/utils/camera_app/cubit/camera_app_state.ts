@@ -1,0 +1,4 @@
+export type CameraAppState =
+  | { readonly kind: 'CameraAppInitial' }
+  | { readonly kind: 'CameraAppLoaded' }
+  | { readonly kind: 'CameraAppError' };

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { useBlocState, useProvided } from '../../../bloc';
+import { useL10n } from '../../../l10n';
+import { usePlatform } from '../../../platform';
+import { CameraAppCubit } from '../cubit/camera_app_cubit';
+import styles from './camera_app.module.css';
+import { CameraPreview } from './camera_preview';
+
+/** How to allow the camera in the browser, in place of the phone's settings page. */
+function BrowserCameraHelp({ onDone }: { onDone: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.help} role="dialog" aria-modal="true" aria-labelledby="camera-help-title">
+      <div className={styles.helpPanel}>
+        <h2 id="camera-help-title" className={styles.helpTitle}>
+          {l10n.cameraBrowserHelpTitle}
+        </h2>
+        <p className={styles.helpText}>{l10n.cameraBrowserHelpText}</p>
+        <button type="button" className={styles.helpDone} onClick={onDone}>
+          {l10n.cameraBrowserHelpDone}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The camera view of the capture screens, over the `CameraAppCubit` provided above it. */
+export function CameraApp() {
+  const cubit = useProvided(CameraAppCubit);
+  const state = useBlocState(cubit);
+  const l10n = useL10n();
+  const platform = usePlatform();
+  const [helpShown, setHelpShown] = useState(false);
+
+  // Coming back to the page (or a change of the camera permission) counts as back from the settings.
+  useEffect(() => platform.camera.watchAccess(() => void cubit.backSetting()), [platform, cubit]);
+
+  switch (state.kind) {
+    case 'CameraAppInitial':
+      return (
+        <div className={styles.center} data-testid="camera-app-loading">
+          <div className={styles.spinner} role="progressbar" />
+        </div>
+      );
+    case 'CameraAppError':
+      return (
+        <div className={styles.fill}>
+          <div className={styles.error} data-testid="camera-app-error">
+            <p className={styles.errorText}>{l10n.cameraEnableAccess}</p>
+            <button
+              type="button"
+              className={styles.settingButton}
+              onClick={() => {
+                cubit.openSetting();
+                setHelpShown(true);
+              }}
+            >
+              {l10n.cameraSetting}
+            </button>
+          </div>
+          {helpShown && (
+            <BrowserCameraHelp
+              onDone={() => {
+                setHelpShown(false);
+                void cubit.backSetting();
+              }}
+            />
+          )}
+        </div>
+      );
+    case 'CameraAppLoaded':
+      return (
+        <CameraPreview
+          stream={cubit.controller?.stream ?? null}
+          mirrored={cubit.controller?.description.lensDirection === 'front'}
+        />
+      );
+  }
+}
