@@ -1,9 +1,11 @@
 import { createContext, useContext } from 'react';
+import { type BackButton, FakeBackButton, WebBackButton } from './back_button';
 import { type BiometricStore, MemoryBiometricStore, WebBiometricStore } from './biometric_store';
 import { type CameraFacility, FakeCamera, WebCamera } from './camera';
 import { type ClipboardFacility, FakeClipboard, WebClipboard } from './clipboard';
 import { FakeGallery, type GalleryFacility, WebGallery } from './gallery';
 import { FakeImageCodec, type ImageCodec, WebImageCodec } from './image_codec';
+import { FakeKeyboardInsets, type KeyboardInsets, WebKeyboardInsets } from './keyboard_insets';
 import { FakeLocationService, type LocationService, WebLocationService } from './location';
 import { type OsInfo, readOsInfo } from './os_info';
 import { buildPackageInfo, type PackageInfo } from './package_info';
@@ -24,6 +26,8 @@ export interface Platform {
   readonly clipboard: ClipboardFacility;
   readonly packageInfo: PackageInfo;
   readonly osInfo: OsInfo;
+  readonly keyboard: KeyboardInsets;
+  readonly backButton: BackButton;
   readonly camera: CameraFacility;
   readonly gallery: GalleryFacility;
   readonly imageCodec: ImageCodec;
@@ -44,6 +48,8 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     clipboard: new WebClipboard(),
     packageInfo: buildPackageInfo(),
     osInfo: await readOsInfo(),
+    keyboard: new WebKeyboardInsets(),
+    backButton: new WebBackButton(),
     camera: new WebCamera(),
     gallery: new WebGallery(),
     imageCodec: new WebImageCodec(),
@@ -62,6 +68,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     clipboard: new FakeClipboard(),
     packageInfo: { ...buildPackageInfo(), version: '1.0.0' },
     osInfo: { name: 'Android', version: '14' },
+    keyboard: new FakeKeyboardInsets(),
+    backButton: new FakeBackButton(),
     camera: new FakeCamera(),
     gallery: new FakeGallery(),
     imageCodec: new FakeImageCodec(),

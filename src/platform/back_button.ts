@@ -1,0 +1,119 @@
+/**
+ * The system back action (the phone's back button or gesture, the browser's back). A layer that
+ * sits above the page (a sheet) captures it so that back closes the layer instead of the page.
+ */
+export interface BackButton {
+  /** Until released, one back press calls `onBack` (and ends the capture) instead of leaving the page. */
+  capture(onBack: () => void): BackCapture;
+}
+
+export interface BackCapture {
+  /** Ends the capture when the layer closed by other means; resolves once the history is settled again. */
+  release(): Promise<void>;
+}
+
+interface Captured {
+  readonly token: string;
+  readonly onBack: () => void;
+  settle?: () => void;
+}
+
+const marker = '__velorLayer';
+// A history entry left over from before a reload must never match a capture of this run.
+const runId = Math.random().toString(36).slice(2, 10);
+// Some browsers drop a back() that comes too early; the layer must still close.
+const settleTimeoutMs = 600;
+
+type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'setTimeout' | 'clearTimeout'>;
+
+/**
+ * Each capture pushes one history entry with the same address and the router's own state kept, so
+ * a back press pops that entry (the router sees its location unchanged) and closes the top layer.
+ * A layer closed by other means takes its entry away again before its result is handed on, so that
+ * a navigation that follows cannot be undone by the late back().
+ */
+export class WebBackButton implements BackButton {
+  private readonly stack: Captured[] = [];
+  private count = 0;
+  private listening = false;
+
+  constructor(private readonly win: HistoryWindow = window) {}
+
+  capture(onBack: () => void): BackCapture {
+    this.listen();
+    const entry: Captured = { token: `${runId}:${++this.count}`, onBack };
+    const state = this.win.history.state;
+    const base = state !== null && typeof state === 'object' ? state : {};
+    this.win.history.pushState({ ...base, [marker]: entry.token }, '');
+    this.stack.push(entry);
+    return { release: () => this.release(entry) };
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.win.addEventListener('popstate', (event: PopStateEvent) => {
+      const state = event.state as Record<string, unknown> | null;
+      const token = state && typeof state === 'object' ? state[marker] : undefined;
+      const keep = this.stack.findIndex((e) => e.token === token);
+      const popped = this.stack.splice(keep + 1);
+      // The innermost layer first, as the presses would have closed them.
+      for (const entry of popped.reverse()) {
+        if (entry.settle) entry.settle();
+        else entry.onBack();
+      }
+    });
+  }
+
+  private release(entry: Captured): Promise<void> {
+    const index = this.stack.indexOf(entry);
+    if (index < 0 || entry.settle) return Promise.resolve();
+    const state = this.win.history.state as Record<string, unknown> | null;
+    const isCurrent = index === this.stack.length - 1 && state?.[marker] === entry.token;
+    if (!isCurrent) {
+      this.stack.splice(index, 1);
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      const timer = this.win.setTimeout(() => {
+        const at = this.stack.indexOf(entry);
+        if (at >= 0) this.stack.splice(at, 1);
+        resolve();
+      }, settleTimeoutMs);
+      entry.settle = () => {
+        this.win.clearTimeout(timer);
+        resolve();
+      };
+      this.win.history.back();
+    });
+  }
+}
+
+/** Back presses that tests make by hand. */
+export class FakeBackButton implements BackButton {
+  private readonly stack: Captured[] = [];
+  private count = 0;
+
+  capture(onBack: () => void): BackCapture {
+    const entry: Captured = { token: String(++this.count), onBack };
+    this.stack.push(entry);
+    return {
+      release: async () => {
+        const index = this.stack.indexOf(entry);
+        if (index >= 0) this.stack.splice(index, 1);
+      },
+    };
+  }
+
+  /** One back press; false when nothing had captured it (the page itself would go back). */
+  press(): boolean {
+    const entry = this.stack.pop();
+    if (!entry) return false;
+    entry.onBack();
+    return true;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+}

@@ -1,0 +1,92 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { usePlatform } from '../platform/platform';
+import styles from './sheet_host.module.css';
+import { type OpenSheet, type SheetClose, type SheetStack, sheetStack } from './sheet_stack';
+
+const SheetCloseContext = createContext<SheetClose<unknown> | null>(null);
+
+/** Lets content built outside a sheet (a gallery preview, a test) close "its sheet" with a handler. */
+export function SheetScope<T>({ close, children }: { close: SheetClose<T>; children?: ReactNode }) {
+  return (
+    <SheetCloseContext.Provider value={close as SheetClose<unknown>}>{children}</SheetCloseContext.Provider>
+  );
+}
+
+/** The close function of the sheet this view sits in. */
+export function useSheetClose<T = unknown>(): SheetClose<T> {
+  const close = useContext(SheetCloseContext);
+  if (!close) throw new Error('useSheetClose() is used outside a sheet');
+  return close as SheetClose<T>;
+}
+
+/** Like `useSheetClose`, but a view drawn outside any sheet gets a function that does nothing. */
+export function useMaybeSheetClose<T = unknown>(): SheetClose<T> {
+  return (useContext(SheetCloseContext) ?? ignoreClose) as SheetClose<T>;
+}
+
+const ignoreClose: SheetClose<unknown> = () => {};
+
+function SheetLayer({ sheet, innermost }: { sheet: OpenSheet; innermost: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const dismissible = sheet.options.isDismissible ?? true;
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const content = typeof sheet.content === 'function' ? sheet.content(sheet.close) : sheet.content;
+
+  return (
+    <div className={styles.layer} data-sheet-layer="">
+      <div
+        className={styles.barrier}
+        data-testid="sheet-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (dismissible) sheet.close(undefined);
+        }}
+      />
+      <div
+        ref={panel}
+        className={styles.content}
+        role="dialog"
+        aria-modal="true"
+        aria-label={sheet.options.label}
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          // The keyboard's back key.
+          if (event.key === 'Escape' && innermost) {
+            event.stopPropagation();
+            sheet.close(undefined);
+          }
+        }}
+      >
+        <SheetCloseContext.Provider value={sheet.close}>{content}</SheetCloseContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Draws the open modal sheets above the pages. Mount exactly one, at the application root, inside
+ * the platform, text-set and repository providers (sheet content sees only those, not a page's own
+ * state holders: hand those in with the content). Tests mount it beside the view under test.
+ */
+export function SheetHost({ stack = sheetStack }: { stack?: SheetStack }) {
+  const platform = usePlatform();
+  const sheets = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+
+  useEffect(() => stack.attach({ backButton: platform.backButton }), [stack, platform]);
+
+  return (
+    <>
+      {sheets.map((sheet, index) => (
+        <SheetLayer key={sheet.id} sheet={sheet} innermost={index === sheets.length - 1} />
+      ))}
+    </>
+  );
+}
