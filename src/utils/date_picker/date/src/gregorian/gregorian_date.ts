@@ -1,0 +1,162 @@
+import { type Clock, systemClock } from '../../../../clock';
+import { CalendarDate, div, maxJulianDayNumber, minJulianDayNumber, mod } from '../date';
+import { DateException } from '../date_exception';
+import { Jalali } from '../jalali/jalali_date';
+import { GregorianFormatter } from './gregorian_formatter';
+
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function isGregorianLeapYear(year: number): boolean {
+  return (mod(year, 4) === 0 && mod(year, 100) !== 0) || mod(year, 400) === 0;
+}
+
+export function gregorianMonthLength(year: number, month: number): number {
+  return month === 2 && isGregorianLeapYear(year) ? 29 : monthLengths[month - 1]!;
+}
+
+/** Day number of a Gregorian date; no range check. */
+export function gregorianToJulianDayNumber(gy: number, gm: number, gd: number): number {
+  const d = gy + div(gm - 8, 6) + 100100;
+  const m = mod(gm + 9, 12);
+  return div(d * 1461, 4) + div(153 * m + 2, 5) + gd - div(div(d, 100) * 3, 4) - 34839656;
+}
+
+export function checkJulianDayNumber(n: number): void {
+  if (!(Number.isInteger(n) && n >= minJulianDayNumber && n <= maxJulianDayNumber)) {
+    throw new DateException('Julian day number is out of computable range.');
+  }
+}
+
+/** Year, month and day of a day number within the valid range. */
+export function julianDayNumberToGregorianFields(n: number): { year: number; month: number; day: number } {
+  checkJulianDayNumber(n);
+  const j = 4 * n + div(div(4 * n + 183187720, 146097) * 3, 4) * 4 + 139357723;
+  const i = div(mod(j, 1461), 4) * 5 + 308;
+  const day = div(mod(i, 153), 5) + 1;
+  const month = mod(div(i, 153), 12) + 1;
+  const year = div(j, 1461) - 100100 + div(8 - month, 6);
+  return { year, month, day };
+}
+
+/** The built-in local date-time of a day; the built-in constructor would read years 0 to 99 as 19xx. */
+export function localDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): globalThis.Date {
+  const t = new globalThis.Date(2000, 0, 1, 0, 0, 0, 0);
+  t.setFullYear(year, month - 1, day);
+  t.setHours(hour, minute, second, 0);
+  return t;
+}
+
+/** A Gregorian calendar date; immutable, validated on construction. */
+export class Gregorian extends CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+
+  constructor(year: number, month: number, day: number, hour = 0, minute = 0, second = 0) {
+    super();
+    if (!Number.isInteger(year) || year < 560 || year > 3798) {
+      throw new DateException('Gregorian date is out of computable range.');
+    }
+    if (!Number.isInteger(month) || month < 1 || month > 12) {
+      throw new DateException('Gregorian month is out of valid range.');
+    }
+    if (!Number.isInteger(day) || day < 1 || day > gregorianMonthLength(year, month)) {
+      throw new DateException('Gregorian day is out of valid range.');
+    }
+    if (year === 560 && (month < 3 || (month === 3 && day < 20))) {
+      throw new DateException('Gregorian date is out of computable range.');
+    }
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+    Object.freeze(this);
+  }
+
+  static fromJulianDayNumber(n: number): Gregorian {
+    const { year, month, day } = julianDayNumberToGregorianFields(n);
+    return new Gregorian(year, month, day);
+  }
+
+  static fromJalali(date: Jalali): Gregorian {
+    return Gregorian.fromJulianDayNumber(date.julianDayNumber);
+  }
+
+  /** Year, month and day of a built-in local date-time; its time of day is dropped. */
+  static fromDateTime(t: globalThis.Date): Gregorian {
+    return new Gregorian(t.getFullYear(), t.getMonth() + 1, t.getDate());
+  }
+
+  /** Today's local date, time 0:00:00. */
+  static now(clock: Clock = systemClock): Gregorian {
+    return Gregorian.fromDateTime(clock.now());
+  }
+
+  get julianDayNumber(): number {
+    return gregorianToJulianDayNumber(this.year, this.month, this.day);
+  }
+
+  /** 1 = Monday ... 7 = Sunday. */
+  get weekDay(): number {
+    return mod(this.julianDayNumber, 7) + 1;
+  }
+
+  get monthLength(): number {
+    return gregorianMonthLength(this.year, this.month);
+  }
+
+  get formatter(): GregorianFormatter {
+    return new GregorianFormatter(this);
+  }
+
+  toJalali(): Jalali {
+    return Jalali.fromJulianDayNumber(this.julianDayNumber);
+  }
+
+  toDateTime(): globalThis.Date {
+    return localDateTime(this.year, this.month, this.day, this.hour, this.minute, this.second);
+  }
+
+  copy(hour = 0, minute = 0, second = 0): Gregorian {
+    return new Gregorian(this.year, this.month, this.day, hour, minute, second);
+  }
+
+  /** n calendar days later (n may be negative); n = 0 gives this same value. */
+  addDays(n: number): Gregorian {
+    return n === 0 ? this : Gregorian.fromJulianDayNumber(this.julianDayNumber + n);
+  }
+
+  /** Year, month and day only. */
+  compareTo(other: Gregorian): number {
+    return Math.sign(this.julianDayNumber - other.julianDayNumber);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Gregorian &&
+      other.year === this.year &&
+      other.month === this.month &&
+      other.day === this.day
+    );
+  }
+
+  get hashCode(): number {
+    return this.year ^ this.month ^ this.day;
+  }
+
+  override toString(): string {
+    return `Gregorian(${this.year}, ${this.month}, ${this.day})`;
+  }
+}
