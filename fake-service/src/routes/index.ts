@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../server';
+import { authRoutes } from './auth';
+
+/** A family of service operations: one file under routes/, one line below. */
+export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
+
+const families: readonly RouteFamily[] = [
+  authRoutes,
+  // @end-of-families (new families go above this line)
+];
+
+export function registerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  for (const family of families) family(app, ctx);
+}
