@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../bloc';
+import { RepositoryProvider } from '../../../bloc';
 import { AppLocalizationsContext, appLocalizationsEn, appLocalizationsFa } from '../../../l10n';
 import { CameraException, createFakePlatform, FakeCamera, PlatformContext } from '../../../platform';
 import { CameraAppCubit } from '../cubit/camera_app_cubit';

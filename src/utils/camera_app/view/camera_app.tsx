@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useBlocState, useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
+import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
+import { LoadingWidget } from '../../../widgets/loading_widget';
 import { CameraAppCubit } from '../cubit/camera_app_cubit';
 import styles from './camera_app.module.css';
 import { CameraPreview } from './camera_preview';
@@ -39,7 +41,7 @@ export function CameraApp() {
     case 'CameraAppInitial':
       return (
         <div className={styles.center} data-testid="camera-app-loading">
-          <div className={styles.spinner} role="progressbar" />
+          <LoadingWidget />
         </div>
       );
     case 'CameraAppError':
@@ -47,16 +49,18 @@ export function CameraApp() {
         <div className={styles.fill}>
           <div className={styles.error} data-testid="camera-app-error">
             <p className={styles.errorText}>{l10n.cameraEnableAccess}</p>
-            <button
-              type="button"
-              className={styles.settingButton}
-              onClick={() => {
+            <CustomButtonWidget
+              backgroundColor="#257CFF"
+              radius={8}
+              padding="8px 20px"
+              style={{ color: '#FFFFFF' }}
+              onPressed={() => {
                 cubit.openSetting();
                 setHelpShown(true);
               }}
             >
               {l10n.cameraSetting}
-            </button>
+            </CustomButtonWidget>
           </div>
           {helpShown && (
             <BrowserCameraHelp
