@@ -9,28 +9,21 @@ import { CameraAppCubit } from '../cubit/camera_app_cubit';
 import { CameraApp } from './camera_app';
 
 function setUp(camera: FakeCamera, l10n = appLocalizationsEn) {
-  let cubit: CameraAppCubit | null = null;
+  const cubit = new CameraAppCubit(
+    () => {},
+    'high',
+    camera,
+    () => {},
+  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformContext.Provider value={createFakePlatform({ camera })}>
       <AppLocalizationsContext.Provider value={l10n}>
-        <BlocProvider
-          create={() => {
-            cubit = new CameraAppCubit(
-              () => {},
-              'high',
-              camera,
-              () => {},
-            );
-            return cubit;
-          }}
-        >
-          {children}
-        </BlocProvider>
+        <RepositoryProvider value={cubit}>{children}</RepositoryProvider>
       </AppLocalizationsContext.Provider>
     </PlatformContext.Provider>
   );
   render(<CameraApp />, { wrapper });
-  return () => cubit!;
+  return () => cubit;
 }
 
 describe('CameraApp', () => {
