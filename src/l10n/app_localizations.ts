@@ -57,6 +57,30 @@ export interface AppLocalizations {
   readonly qrScanTitle: string;
   readonly qrScanHint: string;
 
+  // --- calendar: date picker, date sheet and date-range filter ---
+  readonly datePickerInvalidDate: string;
+  readonly datePickerDayLabel: string;
+  readonly datePickerMonthLabel: string;
+  readonly datePickerYearLabel: string;
+  readonly selectDateFrom: string;
+  readonly selectDateTo: string;
+  readonly selectDateSubmit: string;
+  readonly dateFilterToday: string;
+  readonly dateFilterYesterday: string;
+  readonly dateFilterLastThreeDays: string;
+  readonly dateFilterThisWeek: string;
+  readonly dateFilterLastWeek: string;
+  readonly dateFilterThisMonth: string;
+  readonly dateFilterLastMonth: string;
+  readonly dateFilterChooseRange: string;
+  readonly dateFilterDay: string;
+  readonly dateFilterWeek: string;
+  readonly dateFilterMonth: string;
+  readonly dateFilterSelectDate: string;
+  readonly dateFilterSelectStart: string;
+  readonly dateFilterSelectEnd: string;
+  readonly dateFilterEndBeforeStart: string;
+
   // @end-of-texts (new sections go above this line)
 }
 

@@ -52,5 +52,29 @@ export const appLocalizationsEn: AppLocalizations = {
   qrScanTitle: 'Scan the QR code',
   qrScanHint: 'Scan QrCode with your phone.',
 
+  // --- calendar: date picker, date sheet and date-range filter ---
+  datePickerInvalidDate: 'invalid date',
+  datePickerDayLabel: 'Day',
+  datePickerMonthLabel: 'Month',
+  datePickerYearLabel: 'Year',
+  selectDateFrom: 'From',
+  selectDateTo: 'To',
+  selectDateSubmit: 'Submit',
+  dateFilterToday: 'Today',
+  dateFilterYesterday: 'Yesterday',
+  dateFilterLastThreeDays: 'Last 3 day',
+  dateFilterThisWeek: 'This week',
+  dateFilterLastWeek: 'Last week',
+  dateFilterThisMonth: 'This month',
+  dateFilterLastMonth: 'Last month',
+  dateFilterChooseRange: 'Choose range',
+  dateFilterDay: 'Day',
+  dateFilterWeek: 'Week',
+  dateFilterMonth: 'Month',
+  dateFilterSelectDate: 'Select date',
+  dateFilterSelectStart: 'Select the start of the range',
+  dateFilterSelectEnd: 'Select the end of the range',
+  dateFilterEndBeforeStart: 'The end of the range cannot be before its start',
+
   // @end-of-texts (new sections go above this line)
 };

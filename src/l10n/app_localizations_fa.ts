@@ -53,5 +53,29 @@ export const appLocalizationsFa: AppLocalizations = {
   qrScanTitle: 'اسکن کیو آر کد',
   qrScanHint: 'دوربین گوشی خود را مقابل کیوآرکد قرار دهید',
 
+  // --- calendar: date picker, date sheet and date-range filter ---
+  datePickerInvalidDate: 'invalid date',
+  datePickerDayLabel: 'روز',
+  datePickerMonthLabel: 'ماه',
+  datePickerYearLabel: 'سال',
+  selectDateFrom: 'از',
+  selectDateTo: 'تا',
+  selectDateSubmit: 'تایید',
+  dateFilterToday: 'امروز',
+  dateFilterYesterday: 'دیروز',
+  dateFilterLastThreeDays: '۳ روز گذشته',
+  dateFilterThisWeek: 'این هفته',
+  dateFilterLastWeek: 'هفته گذشته',
+  dateFilterThisMonth: 'این ماه',
+  dateFilterLastMonth: 'ماه گذشته',
+  dateFilterChooseRange: 'انتخاب بازه',
+  dateFilterDay: 'روز',
+  dateFilterWeek: 'هفته',
+  dateFilterMonth: 'ماه',
+  dateFilterSelectDate: 'انتخاب تاریخ',
+  dateFilterSelectStart: 'شروع بازه را انتخاب کنید',
+  dateFilterSelectEnd: 'پایان بازه را انتخاب کنید',
+  dateFilterEndBeforeStart: 'پایان بازه نمی‌تواند پیش از شروع آن باشد',
+
   // @end-of-texts (new sections go above this line)
 };
