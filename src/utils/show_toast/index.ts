@@ -1,0 +1,3 @@
+export * from './show_toast';
+export * from './toast';
+export * from './toast_host';
