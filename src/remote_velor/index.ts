@@ -4,6 +4,7 @@ export * from './src/api_routs';
 export { type AbstractRemoteConfig, ApiVelorConfig } from './src/api_velor_config';
 export { type BoolStream, BoolStreamController } from './src/bool_stream';
 export { type CallApiOptions, callApi, failureResponse, type RequestFunction } from './src/call_api';
+export type { ChartQuery } from './src/chart_query';
 export { type ClientPlatformInfo, type DownloadFileStore, MemoryFileStore } from './src/client_info';
 export {
   InvalidRequestError,

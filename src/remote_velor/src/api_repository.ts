@@ -2,6 +2,7 @@ import type { AbstractRemoteVelorRepository } from '../../remote_velor_repositor
 import * as routs from './api_routs';
 import type { BoolStream } from './bool_stream';
 import { callApi } from './call_api';
+import type { ChartQuery } from './chart_query';
 import { InvalidRequestError, pathId, queryText, queryValue } from './http_common';
 import type { JsonMap } from './json';
 import type { AbstractReturnResponse } from './return_response';
@@ -14,6 +15,25 @@ export type ProgressCallback = (count: number, total: number) => void;
 export type FileBytes = Uint8Array | ArrayBuffer | Blob;
 
 const shared = () => Utils.inst.http;
+
+/** "?device=&day=&week=&month=": the card reader's id ("" for all) and the three flags as "true"/"false". */
+function chartQueryText(query: ChartQuery): string {
+  const device = query.device === null || query.device === undefined ? null : pathId(query.device);
+  return queryText([
+    ['device', device],
+    ['day', query.day],
+    ['week', query.week],
+    ['month', query.month],
+  ]);
+}
+
+/** "?code=&provider_id=": the scanned or typed code is encoded, so it cannot change the address. */
+function specificationQueryText(code: string, providerId: number): string {
+  return queryText([
+    ['code', code],
+    ['provider_id', pathId(providerId)],
+  ]);
+}
 
 function filePart(bytes: FileBytes, type: string): Blob {
   return bytes instanceof Blob ? new Blob([bytes], { type }) : new Blob([bytes as BlobPart], { type });
@@ -195,6 +215,317 @@ export class ApiRepository implements AbstractRemoteVelorRepository {
       },
       { notFormatResponse: true },
     );
+  }
+
+  // --- customers, tags, transactions, dashboard and card readers ---
+
+  getCustomersList(map: JsonMap, stream?: BoolStream | null): Promise<AbstractReturnResponse> {
+    return callApi(
+      ({ cancelToken }) => shared().get(routs.apiGetCustomers(), { params: map, signal: cancelToken }),
+      { stream: stream ?? undefined },
+    );
+  }
+
+  getCustomersChart(query: ChartQuery): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetCustomersChart()}${chartQueryText(query)}`));
+  }
+
+  getExportExcel(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiGetExportExcel()));
+  }
+
+  getCustomerDetails(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetCustomers()}${pathId(id)}/`));
+  }
+
+  editCustomer(id: number, map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().put(`${routs.apiGetCustomers()}${pathId(id)}/`, map));
+  }
+
+  customerMakeProfileLink(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetCustomers()}${pathId(id)}/make_profile_link/`));
+  }
+
+  getTags(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiTags()));
+  }
+
+  addNewTag(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiTags(), map));
+  }
+
+  updateTag(map: JsonMap, id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().put(`${routs.apiTags()}${pathId(id)}/`, map));
+  }
+
+  deleteTag(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().delete(`${routs.apiTags()}${pathId(id)}/`));
+  }
+
+  editCustomerTags(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiAssignTagsToCustomer(), map));
+  }
+
+  getTransactionList(map: JsonMap, stream?: BoolStream | null): Promise<AbstractReturnResponse> {
+    return callApi(
+      ({ cancelToken }) => shared().get(routs.apiGetTransaction(), { params: map, signal: cancelToken }),
+      { stream: stream ?? undefined },
+    );
+  }
+
+  getTransactionDetails(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetTransaction()}${pathId(id)}/`));
+  }
+
+  getTransactionChart(query: ChartQuery): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetTransactionChart()}${chartQueryText(query)}`));
+  }
+
+  getDashboardData(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiDashboard()));
+  }
+
+  getDevices(page: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetDevice()}${queryText([['page', pathId(page)]])}`));
+  }
+
+  editDevice(id: number, map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(async () => {
+      const route = routs.apiEditDevice();
+      // Only the path's "id" segment, never an "id" inside the host.
+      const at = route.lastIndexOf('/id/');
+      const address = `${route.slice(0, at)}/${pathId(id)}/${route.slice(at + '/id/'.length)}`;
+      return shared().put(address, map);
+    });
+  }
+
+  deviceResetPassword(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetDevice()}${pathId(id)}/reset_password/`));
+  }
+
+  getDeviceSpecificationQr(providerId: number, code: string): Promise<AbstractReturnResponse> {
+    return callApi(async () =>
+      shared().get(`${routs.apiGetSpecification1()}${specificationQueryText(code, providerId)}`),
+    );
+  }
+
+  getDeviceSpecificationCode(providerId: number, code: string): Promise<AbstractReturnResponse> {
+    return callApi(async () =>
+      shared().get(`${routs.apiGetSpecification2()}${specificationQueryText(code, providerId)}`),
+    );
+  }
+
+  assignDeviceUser(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiAssignDeviceUser(), map));
+  }
+
+  providerAuthentication(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiProviderAuthentication(), map));
+  }
+
+  // --- merchant profile, subscription, payments and shop link ---
+
+  getUser(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiUser()));
+  }
+
+  getUserCredit(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiUserCredit()));
+  }
+
+  /** The address is saved to the same address the profile is read from. */
+  editAddress(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiUser(), map));
+  }
+
+  updateUserInfo(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiUserInfo(), map));
+  }
+
+  getPlan(page: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiGetPlan()}${queryText([['page', pathId(page)]])}`));
+  }
+
+  /** No "/" between "calculate_plan" and its query. */
+  calculatePlan(id: number, deviceCount: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => {
+      const query = queryText([['device_count', pathId(deviceCount)]]);
+      return shared().get(`${routs.apiGetPlan()}${pathId(id)}/calculate_plan${query}`);
+    });
+  }
+
+  addSubscription(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiSubscription(), map));
+  }
+
+  addDeviceToSubscription(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiAddDeviceToSubscription(), map));
+  }
+
+  getSubscription(page: number): Promise<AbstractReturnResponse> {
+    return callApi(async () =>
+      shared().get(`${routs.apiSubscription()}${queryText([['page', pathId(page)]])}`),
+    );
+  }
+
+  getSubscriptionById(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiSubscription()}${pathId(id)}/`));
+  }
+
+  updateSubscription(id: number, map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().put(`${routs.apiSubscription()}${pathId(id)}/`, map));
+  }
+
+  confirmSubscription(id: number, map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().put(`${routs.apiSubscription()}${pathId(id)}/confirm/`, map));
+  }
+
+  createPayment(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiPayments(), map));
+  }
+
+  getVelorBaseUrl(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiVelorBaseUrl()));
+  }
+
+  getShopLinks(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiVelorLinkUrl()));
+  }
+
+  assignShopLinks(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiVelorLinkUrl(), map));
+  }
+
+  checkUrl(url: string): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiVelorLinkCheckUrl(), { url }));
+  }
+
+  createVelorShop(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiVelorLink(), map));
+  }
+
+  deleteVelorLink(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().delete(routs.apiVelorLink()));
+  }
+
+  // --- club, add-ons, birthday and welcome messages, feedback ---
+
+  getClubs(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiCreateClubs()));
+  }
+
+  createClubs(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiCreateClubs(), map));
+  }
+
+  getDetailsClub(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiCreateClubs()}${pathId(id)}/`));
+  }
+
+  editClub(map: JsonMap, id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().put(`${routs.apiCreateClubs()}${pathId(id)}/`, map));
+  }
+
+  deleteClub(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().delete(`${routs.apiCreateClubs()}${pathId(id)}/`));
+  }
+
+  getAddons(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiAddon()));
+  }
+
+  getBirthdayMessage(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiBirthdayMessage()));
+  }
+
+  createBirthdayMessage(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiBirthdayMessage(), map));
+  }
+
+  deleteBirthdayMessage(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().delete(routs.apiBirthdayMessage()));
+  }
+
+  createWelcomingMessage(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiWelcomingMessage(), map));
+  }
+
+  /** The same verb and address as the creation. */
+  updateWelcomingMessage(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiWelcomingMessage(), map));
+  }
+
+  deleteWelcomingMessage(): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().delete(routs.apiWelcomingMessage()));
+  }
+
+  createFeedbackAddon(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiFeedbackAddon(), map));
+  }
+
+  updateFeedbackAddon(id: number, map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().put(`${routs.apiFeedbackAddon()}${pathId(id)}/`, map));
+  }
+
+  deleteFeedbackAddon(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().delete(`${routs.apiFeedbackAddon()}${pathId(id)}/`));
+  }
+
+  getFeedbackStats(id: number): Promise<AbstractReturnResponse> {
+    return callApi(async () => shared().get(`${routs.apiFeedbackAddon()}${pathId(id)}/`));
+  }
+
+  getFeedbackComments(id: number, page: number): Promise<AbstractReturnResponse> {
+    return callApi(async () =>
+      shared().get(`${routs.apiFeedbackAddon()}${pathId(id)}/answers/${queryText([['page', pathId(page)]])}`),
+    );
+  }
+
+  // --- group text messages, templates and variables ---
+
+  /** The status filter always goes empty; a missing date goes as an empty value, not left out. */
+  getMessages(
+    from: string | null | undefined,
+    page: number,
+    to: string | null | undefined,
+  ): Promise<AbstractReturnResponse> {
+    return callApi(async () =>
+      shared().get(
+        `${routs.apiGetMessages()}${queryText([
+          ['status', null],
+          ['send_time__gte', from],
+          ['send_time__lte', to],
+          ['page', pathId(page)],
+        ])}`,
+      ),
+    );
+  }
+
+  getMessageSendTo(page: number): Promise<AbstractReturnResponse> {
+    return callApi(async () =>
+      shared().get(`${routs.apiGetMessageSendTo()}${queryText([['page', pathId(page)]])}`),
+    );
+  }
+
+  previewMessage(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiPreviewMessage(), map));
+  }
+
+  createMessage(map: JsonMap): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().post(routs.apiCreateMessage(), map));
+  }
+
+  getTextTemplates(type: number): Promise<AbstractReturnResponse> {
+    return callApi(() => shared().get(routs.apiGetMessageTemplates(), { params: { type } }));
+  }
+
+  /** "&categories=" before the first category and the literal "%2C" before each further one; none for none. */
+  getVariablesMessage(page: number, categories: readonly number[]): Promise<AbstractReturnResponse> {
+    return callApi(async () => {
+      const ids = categories.map((category) => pathId(category));
+      const tail = ids.length > 0 ? `&categories=${ids.join('%2C')}` : '';
+      return shared().get(`${routs.apiGetVariablesMessage()}${queryText([['page', pathId(page)]])}${tail}`);
+    });
   }
 
   // @more-operations (other families go above this line)

@@ -7,9 +7,9 @@ import { callApi } from './call_api';
 import { AbstractStatusType, statusTypeIndex, statusTypeText } from './return_response';
 import {
   type LoopbackServer,
+  pointClientAt,
   type ScriptedAnswer,
   startLoopbackServer,
-  useNode,
 } from './test_support/loopback_server';
 import { Utils } from './utils';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
-  await useNode(server.url);
+  await pointClientAt(server.url);
 });
 
 const getProvince = () => new ApiRepository().getProvince();
@@ -148,7 +148,7 @@ describe('status and message of an answer', () => {
   it('no server listening gives connectionError', async () => {
     const gone = await startLoopbackServer();
     await gone.close();
-    await useNode(gone.url);
+    await pointClientAt(gone.url);
     expect(await getProvince()).toMatchObject({ status: 'connectionError', message: 'connectionError' });
   });
 

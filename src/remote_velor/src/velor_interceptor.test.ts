@@ -5,8 +5,8 @@ import { REQUEST_TIMEOUT_MS } from './http_common';
 import {
   formDataOf,
   type LoopbackServer,
+  pointClientAt,
   startLoopbackServer,
-  useNode,
 } from './test_support/loopback_server';
 import { Utils } from './utils';
 
@@ -24,7 +24,7 @@ afterAll(async () => {
 beforeEach(async () => {
   node.requests.length = 0;
   elsewhere.requests.length = 0;
-  await useNode(node.url, { token: 'access-1' });
+  await pointClientAt(node.url, { token: 'access-1' });
 });
 
 const otherHost = () => elsewhere.url.replace('127.0.0.1', 'localhost');
@@ -50,7 +50,7 @@ describe('the fixed headers', () => {
   });
 
   it('carry no Authorization when no access token is held', async () => {
-    await useNode(node.url, { token: null });
+    await pointClientAt(node.url, { token: null });
     await new ApiRepository().getProvince();
     expect(node.requests[0]!.headers.authorization).toBeUndefined();
     expect(node.requests[0]!.headers['accept-language']).toBe('En');
@@ -75,7 +75,7 @@ describe('the fixed headers', () => {
   });
 
   it('a request without a server node is not sent', async () => {
-    await useNode('', { token: 'access-1' });
+    await pointClientAt('', { token: 'access-1' });
     Utils.inst.userInformation = Utils.inst.userInformation.copyWith({});
     const result = await new ApiRepository().getProvince();
     expect(result).toMatchObject({ status: 'connectionError', message: 'connectionError' });
@@ -131,7 +131,7 @@ describe('the sign-up upload', () => {
 
 describe('the update download', () => {
   it('from another host goes without our headers and token', async () => {
-    await useNode(node.url.replace('127.0.0.1', 'localhost'));
+    await pointClientAt(node.url.replace('127.0.0.1', 'localhost'));
     elsewhere.answer = () => ({
       status: 200,
       raw: Buffer.from([1, 2, 3]),

@@ -164,7 +164,7 @@ export const TEST_PLATFORM_INFO = {
  * A fresh client singleton pointed at `nodeUrl`, signed in with the given tokens, with its header map
  * built. Log lines are collected in the returned list.
  */
-export async function useNode(
+export async function pointClientAt(
   nodeUrl: string,
   options: { token?: string | null; refreshToken?: string | null; distributionUrl?: string } = {},
 ): Promise<{ utils: Utils; log: string[] }> {
