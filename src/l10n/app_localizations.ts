@@ -81,6 +81,17 @@ export interface AppLocalizations {
   readonly dateFilterSelectEnd: string;
   readonly dateFilterEndBeforeStart: string;
 
+  // --- shared fields, sheets, selectors and small display parts ---
+  readonly fieldsHintExample: string;
+  readonly fieldsToman: string;
+  readonly fieldsRial: string;
+  readonly fieldsDecrease: string;
+  readonly fieldsIncrease: string;
+  readonly sheetClose: string;
+  readonly captchaPrompt: string;
+  readonly captchaSubmit: string;
+  readonly captchaPicture: string;
+
   // @end-of-texts (new sections go above this line)
 }
 

@@ -76,5 +76,16 @@ export const appLocalizationsEn: AppLocalizations = {
   dateFilterSelectEnd: 'Select the end of the range',
   dateFilterEndBeforeStart: 'The end of the range cannot be before its start',
 
+  // --- shared fields, sheets, selectors and small display parts ---
+  fieldsHintExample: 'For example: 15,000,000',
+  fieldsToman: 'Toman',
+  fieldsRial: 'Rial',
+  fieldsDecrease: 'Decrease',
+  fieldsIncrease: 'Increase',
+  sheetClose: 'Close',
+  captchaPrompt: 'Please enter the security code below',
+  captchaSubmit: 'Submit',
+  captchaPicture: 'Security code',
+
   // @end-of-texts (new sections go above this line)
 };

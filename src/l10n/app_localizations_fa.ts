@@ -77,5 +77,16 @@ export const appLocalizationsFa: AppLocalizations = {
   dateFilterSelectEnd: 'پایان بازه را انتخاب کنید',
   dateFilterEndBeforeStart: 'پایان بازه نمی‌تواند پیش از شروع آن باشد',
 
+  // --- shared fields, sheets, selectors and small display parts ---
+  fieldsHintExample: 'مثلا: ۱۵,۰۰۰,۰۰۰',
+  fieldsToman: 'تومان',
+  fieldsRial: 'ریال',
+  fieldsDecrease: 'کاهش',
+  fieldsIncrease: 'افزایش',
+  sheetClose: 'بستن',
+  captchaPrompt: 'لطفا کد امنیتی زیر را وارد کنید',
+  captchaSubmit: 'تایید',
+  captchaPicture: 'کد امنیتی',
+
   // @end-of-texts (new sections go above this line)
 };

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform/platform';
 
 /** The space the on-screen keyboard takes now (0 while it is closed); follows every change. */
@@ -18,11 +18,15 @@ export function useKeyboardInset(): number {
 export function useKeyboardVisible(): boolean {
   const { keyboard } = usePlatform();
   const [visible, setVisible] = useState(false);
+  const stored = useRef(false);
   useEffect(
     () =>
       keyboard.subscribe(() => {
-        // The same value again does not rebuild.
-        setVisible(keyboard.bottomInset() > 0);
+        const now = keyboard.bottomInset() > 0;
+        // Only a change rebuilds.
+        if (now === stored.current) return;
+        stored.current = now;
+        setVisible(now);
       }),
     [keyboard],
   );
