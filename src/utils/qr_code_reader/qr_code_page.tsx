@@ -34,6 +34,8 @@ export function QrCodePage({ pattern, onClose }: QrCodePageProps) {
     latest.current.onClose(value);
   };
 
+  // The scanner lives as long as the page; `close` reads only refs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     const scanner: QrScannerController = platform.qrScanner.create();
     let accepted = false;
@@ -55,8 +57,6 @@ export function QrCodePage({ pattern, onClose }: QrCodePageProps) {
       stop();
       scanner.dispose();
     };
-    // The scanner lives as long as the page.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: close reads only refs
   }, [platform]);
 
   return (
