@@ -25,7 +25,7 @@ function contentSecurityPolicy(): Plugin {
         "worker-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",
-        "frame-ancestors 'none'",
+        // frame-ancestors is ignored (with a console error) in a <meta>; it is sent as a header below.
       ].join('; ');
       return html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
@@ -39,7 +39,12 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-  preview: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+  preview: {
+    host: 'localhost',
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+    headers: { 'Content-Security-Policy': "frame-ancestors 'none'" },
+  },
   // Class names survive minification, so log lines name real holders even without `blocName`.
   build: { target: 'es2022', sourcemap: true, rolldownOptions: { output: { keepNames: true } } },
   test: {
