@@ -1,0 +1,12 @@
+import type { Languages } from '../../app/setting/language/languages';
+import { type AppLocalizations, useL10n } from '../../l10n';
+
+/** The language of a text set. */
+export function getLanguage(l10n: AppLocalizations): Languages {
+  return l10n.localeName;
+}
+
+/** The current language, for views. */
+export function useLanguage(): Languages {
+  return getLanguage(useL10n());
+}
