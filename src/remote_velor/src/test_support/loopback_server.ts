@@ -2,6 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiVelorConfig } from '../api_velor_config';
+import type { DownloadFileStore } from '../client_info';
 import { Utils } from '../utils';
 
 // These tests run in the Node environment (axios then uses its Node transport, without jsdom's CORS);
@@ -166,7 +167,12 @@ export const TEST_PLATFORM_INFO = {
  */
 export async function pointClientAt(
   nodeUrl: string,
-  options: { token?: string | null; refreshToken?: string | null; distributionUrl?: string } = {},
+  options: {
+    token?: string | null;
+    refreshToken?: string | null;
+    distributionUrl?: string;
+    files?: DownloadFileStore;
+  } = {},
 ): Promise<{ utils: Utils; log: string[] }> {
   const log: string[] = [];
   const utils = Utils.configure({
@@ -174,6 +180,7 @@ export async function pointClientAt(
     platformInfo: TEST_PLATFORM_INFO,
     allowLoopbackHttp: true,
     log: (line) => log.push(line),
+    files: options.files,
   });
   new ApiVelorConfig().setInformation({
     token: options.token === undefined ? 'access-1' : options.token,
