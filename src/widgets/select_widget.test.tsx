@@ -11,14 +11,14 @@ const items = [
 ];
 
 describe('SelectWidget', () => {
-  const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+  const checked = () => screen.getAllByRole<HTMLInputElement>('radio').filter((r) => r.checked);
 
   it('marks the tapped item and reports its id, also when it was already marked', async () => {
     const onChanged = vi.fn();
     renderWidget(<SelectWidget items={items} selectedId={1} onChanged={onChanged} />);
-    expect(checked().map((r) => r.textContent)).toEqual(['One week']);
+    expect(checked().map((r) => r.closest('label')?.textContent)).toEqual(['One week']);
     await userEvent.click(screen.getByRole('radio', { name: 'One month' }));
-    expect(checked().map((r) => r.textContent)).toEqual(['One month']);
+    expect(checked().map((r) => r.closest('label')?.textContent)).toEqual(['One month']);
     await userEvent.click(screen.getByRole('radio', { name: 'One month' }));
     expect(onChanged.mock.calls).toEqual([[3], [3]]);
   });
@@ -27,12 +27,12 @@ describe('SelectWidget', () => {
     renderWidget(<SelectWidget items={items} selectedId={9} onChanged={() => {}} />);
     expect(checked()).toEqual([]);
     await userEvent.click(screen.getByRole('radio', { name: 'Two weeks' }));
-    expect(checked().map((r) => r.textContent)).toEqual(['Two weeks']);
+    expect(checked().map((r) => r.closest('label')?.textContent)).toEqual(['Two weeks']);
   });
 
   it('does not follow a later change of the given id', () => {
     const harness = renderWidget(<SelectWidget items={items} selectedId={1} onChanged={() => {}} />);
     harness.rerender(<SelectWidget items={items} selectedId={2} onChanged={() => {}} />);
-    expect(checked().map((r) => r.textContent)).toEqual(['One week']);
+    expect(checked().map((r) => r.closest('label')?.textContent)).toEqual(['One week']);
   });
 });

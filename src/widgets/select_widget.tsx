@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { SvgViewer } from '../components/icons';
 import styles from './select_widget.module.css';
 
@@ -19,27 +19,30 @@ export interface SelectWidgetProps {
 /** A single-choice list of round marks with labels. */
 export function SelectWidget({ items, selectedId, onChanged, ariaLabel }: SelectWidgetProps) {
   const [selected, setSelected] = useState(selectedId);
+  const group = useId();
   return (
     <div className={styles.list} role="radiogroup" aria-label={ariaLabel}>
       {items.map((item) => {
         const checked = item.id === selected;
         return (
-          <button
-            key={item.id}
-            type="button"
-            role="radio"
-            aria-checked={checked}
-            className={styles.row}
-            onClick={() => {
-              setSelected(item.id);
-              onChanged(item.id);
-            }}
-          >
-            <span className={checked ? `${styles.mark} ${styles.checked}` : styles.mark}>
+          <label key={item.id} className={styles.row}>
+            <input
+              type="radio"
+              name={group}
+              className={styles.radio}
+              checked={checked}
+              // A click, not a change: a tap on the marked item is reported again.
+              onClick={() => {
+                setSelected(item.id);
+                onChanged(item.id);
+              }}
+              onChange={() => {}}
+            />
+            <span className={checked ? `${styles.mark} ${styles.checked}` : styles.mark} aria-hidden="true">
               {checked && <SvgViewer name="tick" width={12} height={12} />}
             </span>
             <span className={styles.label}>{item.label}</span>
-          </button>
+          </label>
         );
       })}
     </div>

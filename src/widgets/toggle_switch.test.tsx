@@ -5,6 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ToggleSwitch, ToggleSwitchWidget } from './toggle_switch';
 import { renderWidget } from './widget_test_harness';
 
+function Owner() {
+  const [on, setOn] = useState(false);
+  return <ToggleSwitchWidget value={on} onToggle={setOn} ariaLabel="Birthday message" />;
+}
+
 describe('ToggleSwitch', () => {
   const knob = () => screen.getByTestId('toggle-knob');
 
@@ -20,10 +25,6 @@ describe('ToggleSwitch', () => {
   });
 
   it('follows the owner: blue track at once and the knob at the right end, also on a right-to-left page', async () => {
-    function Owner() {
-      const [on, setOn] = useState(false);
-      return <ToggleSwitchWidget value={on} onToggle={setOn} ariaLabel="Birthday message" />;
-    }
     renderWidget(<Owner />, { language: 'fa' });
     const toggle = screen.getByRole('switch');
     await userEvent.click(toggle);
