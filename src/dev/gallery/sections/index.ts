@@ -1,0 +1,20 @@
+import type { GallerySection } from '../gallery_kit';
+import { buttonsSection } from './buttons_section';
+import { iconsSection } from './icons_section';
+import { numbersSection } from './numbers_section';
+import { sheetHelpersSection } from './sheet_helpers_section';
+import { statusViewsSection } from './status_views_section';
+import { toastsSection } from './toasts_section';
+
+/**
+ * The families on the gallery page, in page order. A new family: a file in this folder that
+ * exports a `GallerySection`, and one line here.
+ */
+export const gallerySections: readonly GallerySection[] = [
+  buttonsSection,
+  statusViewsSection,
+  toastsSection,
+  sheetHelpersSection,
+  numbersSection,
+  iconsSection,
+];
