@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { BlocBase } from './bloc_base';
 
 // biome-ignore lint/suspicious/noExplicitAny: class keys of any constructor shape
@@ -20,10 +28,12 @@ function findProvided<T>(node: ProvidedNode | null, type: AnyClass<T>): T | unde
 }
 
 /**
- * Creates a state holder for the subtree and closes it when the subtree goes away.
- * The close is deferred by one task so that React's StrictMode unmount-and-remount keeps it.
+ * Creates a state holder for the subtree when it is first looked up there, and closes it when the
+ * subtree goes away. The close is deferred by one task so that React's StrictMode
+ * unmount-and-remount keeps it.
  */
-export function BlocProvider<B extends BlocBase<unknown>>({
+// biome-ignore lint/suspicious/noExplicitAny: a holder of any state type (its state type is invariant)
+export function BlocProvider<B extends BlocBase<any>>({
   create,
   children,
 }: {
@@ -34,9 +44,16 @@ export function BlocProvider<B extends BlocBase<unknown>>({
   const holder = useRef<B | null>(null);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   const node = useRef<ProvidedNode | null>(null);
-  if (holder.current === null) holder.current = create();
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
   if (node.current === null || node.current.parent !== parent) {
-    node.current = { parent, get: () => holder.current };
+    node.current = {
+      parent,
+      get: () => {
+        if (holder.current === null) holder.current = latestCreate.current();
+        return holder.current;
+      },
+    };
   }
   useEffect(() => {
     if (pendingClose.current !== null) {
@@ -97,7 +114,8 @@ export function useBlocState<S, T>(bloc: BlocBase<S>, selector?: (state: S) => T
 
 /**
  * Calls `listener` after the render for every new state (optionally filtered by `listenWhen`),
- * never for the state the holder had when the view subscribed.
+ * never for the state the holder had when the view subscribed. States that arrive together are
+ * each delivered, in order, once the view has rendered.
  */
 export function useBlocListener<S>(
   bloc: BlocBase<S>,
@@ -106,15 +124,25 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  const pending = useRef<Array<readonly [S, S]>>([]);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let previous = bloc.state;
+    pending.current = [];
     return bloc.subscribe((state) => {
       const before = previous;
       previous = state;
-      const { listener: call, listenWhen: when } = latest.current;
+      const when = latest.current.listenWhen;
       if (when && !when(before, state)) return;
-      // Runs after the current frame, never during a render.
-      queueMicrotask(() => call(state, before));
+      pending.current.push([state, before]);
+      rerender();
     });
   }, [bloc]);
+  // Runs after every commit of this view; navigation and toasts never run during a render.
+  useEffect(() => {
+    if (pending.current.length === 0) return;
+    const due = pending.current;
+    pending.current = [];
+    for (const [state, before] of due) latest.current.listener(state, before);
+  });
 }
