@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -7,6 +8,7 @@ export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
 
 const families: readonly RouteFamily[] = [
   authRoutes,
+  accountRoutes,
   // @end-of-families (new families go above this line)
 ];
 
