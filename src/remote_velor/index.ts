@@ -5,7 +5,12 @@ export { type AbstractRemoteConfig, ApiVelorConfig } from './src/api_velor_confi
 export { type BoolStream, BoolStreamController } from './src/bool_stream';
 export { type CallApiOptions, callApi, failureResponse, type RequestFunction } from './src/call_api';
 export type { ChartQuery } from './src/chart_query';
-export { type ClientPlatformInfo, type DownloadFileStore, MemoryFileStore } from './src/client_info';
+export {
+  type ClientPlatformInfo,
+  type DownloadFileStore,
+  MemoryFileStore,
+  platformInfoOf,
+} from './src/client_info';
 export {
   InvalidRequestError,
   MAX_REDIRECTS,

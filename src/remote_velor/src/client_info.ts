@@ -31,3 +31,18 @@ export class MemoryFileStore implements DownloadFileStore {
     return this.files.get(path);
   }
 }
+
+/** The client's view of the platform's package and OS information (the platform layer's records fit). */
+export function platformInfoOf(source: {
+  readonly packageInfo: { readonly appName: string; readonly packageName: string; readonly version: string };
+  readonly osInfo: { readonly version: string };
+}): ClientPlatformInfo {
+  return {
+    packageInfo: async () => ({
+      appName: source.packageInfo.appName,
+      packageName: source.packageInfo.packageName,
+      version: source.packageInfo.version,
+    }),
+    osVersion: async () => source.osInfo.version,
+  };
+}

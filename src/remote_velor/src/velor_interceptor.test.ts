@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiRepository } from './api_repository';
+import { platformInfoOf } from './client_info';
 import { REQUEST_TIMEOUT_MS } from './http_common';
 import {
   formDataOf,
@@ -28,6 +29,12 @@ beforeEach(async () => {
 });
 
 const otherHost = () => elsewhere.url.replace('127.0.0.1', 'localhost');
+
+// Shaped like the platform layer's package and OS records, with their extra fields.
+const platformRecords = {
+  packageInfo: { appName: 'Velor', packageName: 'velor-merchant', version: '2.0.1', buildNumber: '7' },
+  osInfo: { name: 'Android', version: '13.0' },
+};
 
 describe('the fixed headers', () => {
   it('go with every request to the node, with the bearer token and the JSON body', async () => {
@@ -79,6 +86,29 @@ describe('the fixed headers', () => {
     Utils.inst.userInformation = Utils.inst.userInformation.copyWith({});
     const result = await new ApiRepository().getProvince();
     expect(result).toMatchObject({ status: 'connectionError', message: 'connectionError' });
+  });
+  it('are built from the platform records, compact and in order', async () => {
+    const utils = Utils.configure({
+      distributionUrl: node.url,
+      platformInfo: platformInfoOf(platformRecords),
+    });
+    await utils.headersReady;
+    expect(utils.interceptor.baseHeader).toEqual({
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'POST,GET,DELETE,PUT',
+      'Accept-Language': 'En',
+      'OS-Details': '{"os":"android","version":"13.0"}',
+      'App-Details': '{"app-name":"Velor","package-name":"velor-merchant","version":"2.0.1"}',
+    });
+    expect(Object.keys(utils.interceptor.baseHeader!)).toEqual([
+      'Content-Type',
+      'Access-Control-Allow-Origin',
+      'Access-Control-Allow-Methods',
+      'Accept-Language',
+      'OS-Details',
+      'App-Details',
+    ]);
   });
 });
 
