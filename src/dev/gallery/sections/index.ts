@@ -1,5 +1,6 @@
 import type { GallerySection } from '../gallery_kit';
 import { buttonsSection } from './buttons_section';
+import { captureSection } from './capture_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
@@ -17,4 +18,5 @@ export const gallerySections: readonly GallerySection[] = [
   sheetHelpersSection,
   numbersSection,
   iconsSection,
+  captureSection,
 ];
