@@ -41,7 +41,7 @@ export default defineConfig({
     },
     {
       // The production build, in test mode: it accepts the stand-in's plain-http loopback address.
-      command: `${vite} build --mode test --outDir ${outDir} --logLevel warn && ${vite} preview --mode test --outDir ${outDir} --host localhost --port ${appPort} --strictPort`,
+      command: `${vite} build --mode test --outDir ${outDir} --logLevel warn --bypass-lock && ${vite} preview --mode test --outDir ${outDir} --host localhost --port ${appPort} --strictPort --bypass-lock`,
       url: appUrl,
       env: { VITE_DISTRIBUTION_URL: serviceUrl, VITE_SERVICE_HOSTS: '127.0.0.1,localhost' },
       reuseExistingServer: false,
