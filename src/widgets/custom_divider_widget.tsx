@@ -1,0 +1,49 @@
+export interface CustomDividerWidgetProps {
+  readonly color?: string;
+  readonly dashLength?: number;
+  /** Stroke width. */
+  readonly thickness?: number;
+  readonly gapLength?: number;
+}
+
+/** The dash pattern along a line of a width: where each dash starts and ends, from the left end. */
+export function dashes(width: number, dashLength = 2.6, gapLength = 5): [number, number][] {
+  const out: [number, number][] = [];
+  for (let x = 0; x < width && dashLength > 0; x += dashLength + gapLength) {
+    out.push([x, Math.min(x + dashLength, width)]);
+  }
+  return out;
+}
+
+/**
+ * A dashed horizontal rule of the full width and no height; the stroke is centred on its top edge
+ * and starts with a dash at the left end, in both writing orders.
+ */
+export function CustomDividerWidget({
+  color = '#C7C7C7',
+  dashLength = 2.6,
+  thickness = 1,
+  gapLength = 5,
+}: CustomDividerWidgetProps) {
+  return (
+    <svg
+      width="100%"
+      height={0}
+      overflow="visible"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      <line
+        x1={0}
+        y1={0}
+        x2="100%"
+        y2={0}
+        stroke={color}
+        strokeWidth={thickness}
+        strokeDasharray={`${dashLength} ${gapLength}`}
+        fill="none"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { SvgViewer } from '../components/icons';
+import { config } from '../config';
+import { checkedUrl } from '../platform/url_launcher';
+import styles from './custom_image_widget.module.css';
+
+export interface CustomImageWidgetProps {
+  /** Address of a bank logo, or "" when the bank has none. */
+  readonly url: string;
+  readonly alt?: string;
+}
+
+/**
+ * A bank logo from the network, drawn by <img> (never put into the page as markup). The bank
+ * placeholder shows while it loads, when it fails and when the address is not an accepted one.
+ */
+export function CustomImageWidget({ url, alt = '' }: CustomImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  const phase = state.url === url ? state.phase : 'loading';
+  if (url === '') return <SvgViewer name="question" />;
+  const address = checkedUrl(url, { allowLoopbackHttp: config.allowLoopbackHttp });
+  const showPicture = address !== null && phase !== 'failed';
+  return (
+    <span className={styles.box}>
+      {phase !== 'loaded' && <SvgViewer name="bank-placeholder" width={48} height={48} />}
+      {showPicture && (
+        <img
+          className={phase === 'loaded' ? styles.picture : styles.loading}
+          src={address.href}
+          alt={alt}
+          referrerPolicy="no-referrer"
+          decoding="async"
+          onLoad={() => setState({ url, phase: 'loaded' })}
+          onError={() => setState({ url, phase: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}
