@@ -20,7 +20,8 @@ export const appLocalizationsFa: AppLocalizations = {
   errorServerTitle: 'خطایی در سرور رخ داده است',
   errorServerDetail: 'با پشتیبانی تماس بگیرید',
   errorVpnTitle: 'عدم دسترسی به سرور',
-  errorVpnDetail: 'دسترسی به برنامه فقط با آیپی ایران ممکن است.\nدر صورتی که از VPN استفاده میکنید، آنرا خاموش کنید.',
+  errorVpnDetail:
+    'دسترسی به برنامه فقط با آیپی ایران ممکن است.\nدر صورتی که از VPN استفاده میکنید، آنرا خاموش کنید.',
   errorTryAgain: 'تلاش مجدد',
   noContentTransaction: 'تراکنشی انجام نشده است',
   noContentCustomer: '',
