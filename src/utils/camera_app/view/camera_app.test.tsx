@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { RepositoryProvider } from '../../../bloc';
 import { AppLocalizationsContext, appLocalizationsEn, appLocalizationsFa } from '../../../l10n';
 import { CameraException, createFakePlatform, FakeCamera, PlatformContext } from '../../../platform';
+import { SheetHost } from '../../../widgets/sheet_host';
 import { CameraAppCubit } from '../cubit/camera_app_cubit';
 import { CameraApp } from './camera_app';
 
@@ -19,6 +20,7 @@ function setUp(camera: FakeCamera, l10n = appLocalizationsEn) {
     <PlatformContext.Provider value={createFakePlatform({ camera })}>
       <AppLocalizationsContext.Provider value={l10n}>
         <RepositoryProvider value={cubit}>{children}</RepositoryProvider>
+        <SheetHost />
       </AppLocalizationsContext.Provider>
     </PlatformContext.Provider>
   );

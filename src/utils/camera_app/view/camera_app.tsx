@@ -1,27 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocState, useProvided } from '../../../bloc';
-import { useL10n } from '../../../l10n';
+import { type AppLocalizations, useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
+import { showBottomSheetWidget } from '../../function_utils/sheets';
 import { CameraAppCubit } from '../cubit/camera_app_cubit';
 import styles from './camera_app.module.css';
 import { CameraPreview } from './camera_preview';
 
 /** How to allow the camera in the browser, in place of the phone's settings page. */
-function BrowserCameraHelp({ onDone }: { onDone: () => void }) {
-  const l10n = useL10n();
+function BrowserCameraHelp({ l10n, onDone }: { l10n: AppLocalizations; onDone: () => void }) {
   return (
-    <div className={styles.help} role="dialog" aria-modal="true" aria-labelledby="camera-help-title">
-      <div className={styles.helpPanel}>
-        <h2 id="camera-help-title" className={styles.helpTitle}>
-          {l10n.cameraBrowserHelpTitle}
-        </h2>
-        <p className={styles.helpText}>{l10n.cameraBrowserHelpText}</p>
-        <button type="button" className={styles.helpDone} onClick={onDone}>
-          {l10n.cameraBrowserHelpDone}
-        </button>
-      </div>
+    <div className={styles.helpPanel}>
+      <h2 className={styles.helpTitle}>{l10n.cameraBrowserHelpTitle}</h2>
+      <p className={styles.helpText}>{l10n.cameraBrowserHelpText}</p>
+      <button type="button" className={styles.helpDone} onClick={onDone}>
+        {l10n.cameraBrowserHelpDone}
+      </button>
     </div>
   );
 }
@@ -32,7 +28,6 @@ export function CameraApp() {
   const state = useBlocState(cubit);
   const l10n = useL10n();
   const platform = usePlatform();
-  const [helpShown, setHelpShown] = useState(false);
 
   // Coming back to the page (or a change of the camera permission) counts as back from the settings.
   useEffect(() => platform.camera.watchAccess(() => void cubit.backSetting()), [platform, cubit]);
@@ -56,20 +51,16 @@ export function CameraApp() {
               style={{ color: '#FFFFFF' }}
               onPressed={() => {
                 cubit.openSetting();
-                setHelpShown(true);
+                // Closing the help counts as coming back from the settings.
+                void showBottomSheetWidget<true>({
+                  label: l10n.cameraBrowserHelpTitle,
+                  child: (close) => <BrowserCameraHelp l10n={l10n} onDone={() => close(true)} />,
+                }).then(() => cubit.backSetting());
               }}
             >
               {l10n.cameraSetting}
             </CustomButtonWidget>
           </div>
-          {helpShown && (
-            <BrowserCameraHelp
-              onDone={() => {
-                setHelpShown(false);
-                void cubit.backSetting();
-              }}
-            />
-          )}
         </div>
       );
     case 'CameraAppLoaded':
