@@ -38,7 +38,7 @@ function bundle(name: string): Promise<Bundle> {
       const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
       const files = outputs.flatMap((o) => o.output);
       const entry = files.find((c) => c.type === 'chunk' && c.isEntry);
-      if (!entry || entry.type !== 'chunk') throw new Error(`no bundle for ${name}`);
+      if (entry?.type !== 'chunk') throw new Error(`no bundle for ${name}`);
       const css = files
         .filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
         .map((f) => (typeof f.source === 'string' ? f.source : new TextDecoder().decode(f.source)))

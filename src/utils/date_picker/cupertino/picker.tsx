@@ -255,7 +255,7 @@ export function PCupertinoPicker(props: PCupertinoPickerProps) {
               return;
             }
             const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - started) / durationMs);
-            const at = from + (target - from) * easeInOut(t);
+            const at = t >= 1 ? target : from + (target - from) * easeInOut(t);
             setScrollTop(at * itemExtent);
             moveTo(at);
             if (t < 1) {
