@@ -4,7 +4,7 @@
 import '../../src/theme/theme.css';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RepositoryProvider } from '../../src/bloc';
+import { BlocProvider } from '../../src/bloc';
 import { AppLocalizationsContext, appLocalizationsEn } from '../../src/l10n';
 import { type CameraController, createWebPlatform, type Platform, PlatformContext } from '../../src/platform';
 import { CameraAppCubit } from '../../src/utils/camera_app/cubit/camera_app_cubit';
@@ -96,15 +96,13 @@ async function recordFiveSeconds(controller: CameraController) {
 
 function CameraPart({ platform }: { platform: Platform }) {
   const [controller, setController] = useState<CameraController | null>(null);
-  const [cubit] = useState(() => new CameraAppCubit(setController, 'low', platform.camera));
-  useEffect(() => () => void cubit.close(), [cubit]);
   const run = (task: () => Promise<unknown>) =>
     task().then(
       (result) => record.results.push(result),
       (error: unknown) => record.errors.push(String(error)),
     );
   return (
-    <RepositoryProvider value={cubit}>
+    <BlocProvider create={() => new CameraAppCubit(setController, 'low', platform.camera)}>
       <div style={{ width: 192, height: 245 }}>
         <CameraApp />
       </div>
@@ -121,7 +119,7 @@ function CameraPart({ platform }: { platform: Platform }) {
           </button>
         </>
       )}
-    </RepositoryProvider>
+    </BlocProvider>
   );
 }
 

@@ -98,4 +98,19 @@ describe('MaskForCameraView', () => {
     view.unmount();
     expect(camera.controllers[0]!.disposed).toBe(true);
   });
+
+  it('leaves no camera open when it goes away while the camera is still opening', async () => {
+    await MaskForCameraView.initialize(new FakeCamera([]));
+    const camera = new FakeCamera([back1]);
+    const view = render(
+      <PlatformContext.Provider value={createFakePlatform({ camera })}>
+        <AppLocalizationsContext.Provider value={appLocalizationsEn}>
+          <MaskForCameraView title="t" instructions="i" onCapture={() => {}} onClose={() => {}} />
+        </AppLocalizationsContext.Provider>
+      </PlatformContext.Provider>,
+    );
+    view.unmount();
+    await act(async () => {});
+    expect(camera.controllers.every((c) => c.disposed)).toBe(true);
+  });
 });

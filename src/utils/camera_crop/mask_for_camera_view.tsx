@@ -71,9 +71,11 @@ export function MaskForCameraView({ title, instructions, onCapture, onClose }: M
       const list = cameras.length > 0 ? cameras : await platform.camera.availableCameras();
       const chosen = chooseRearCamera(list);
       if (!chosen) throw new Error('no camera');
-      opened = platform.camera.createController(chosen, { preset: 'high', enableAudio: false });
-      await opened.initialize();
-      if (alive) setController(opened);
+      if (!alive) return;
+      const controller = platform.camera.createController(chosen, { preset: 'high', enableAudio: false });
+      opened = controller;
+      await controller.initialize();
+      if (alive) setController(controller);
     })().catch((error: unknown) => {
       console.warn('card camera', error);
       if (alive) setFailed(true);

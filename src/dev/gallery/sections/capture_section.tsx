@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { RepositoryProvider } from '../../../bloc';
+import { useState } from 'react';
+import { BlocProvider } from '../../../bloc';
 import { FaceCustomClipper, FaceCustomPaint } from '../../../core/register/face_custom_paint';
 import { type CameraController, usePlatform } from '../../../platform';
 import type { LocationModel } from '../../../remote_velor_repository';
@@ -82,11 +82,9 @@ function Photo({ blob }: { blob: Blob }) {
 function CameraDemo() {
   const platform = usePlatform();
   const [controller, setController] = useState<CameraController | null>(null);
-  const [cubit] = useState(() => new CameraAppCubit(setController, 'low', platform.camera));
   const [still, setStill] = useState<Blob | null>(null);
-  useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <RepositoryProvider value={cubit}>
+    <BlocProvider create={() => new CameraAppCubit(setController, 'low', platform.camera)}>
       <div style={{ width: 192, height: 245, overflow: 'hidden', borderRadius: 10 }}>
         <FaceCustomClipper width={192} height={245}>
           <CameraApp />
@@ -102,7 +100,7 @@ function CameraDemo() {
         </CustomButtonWidget>
       )}
       {still && <Photo blob={still} />}
-    </RepositoryProvider>
+    </BlocProvider>
   );
 }
 
