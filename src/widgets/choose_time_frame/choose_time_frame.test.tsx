@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChooseTimeFrame } from './choose_time_frame';
+import { ChooseTimeFrame, type TimeFrameOption } from './choose_time_frame';
 
-const options = [{ 7: 'One week' }, { 30: 'One month' }, { 90: 'Three months' }];
+const options: TimeFrameOption[] = [{ 7: 'One week' }, { 30: 'One month' }, { 90: 'Three months' }];
 
 describe('ChooseTimeFrame', () => {
   it('reports the first key once at start, even if never touched', () => {

@@ -137,7 +137,11 @@ function renderPicker(props: Parameters<typeof PCupertinoDatePicker>[0]) {
     </AppLocalizationsContext.Provider>,
   );
   const wheel = (name: 'Day' | 'Month' | 'Year') => screen.getByRole('spinbutton', { name });
-  const reported = () => onChanged.mock.calls.map(([d]: [Jalali]) => `${d.year}-${d.month}-${d.day}`);
+  const reported = () =>
+    onChanged.mock.calls.map((call) => {
+      const d = call[0] as Jalali;
+      return `${d.year}-${d.month}-${d.day}`;
+    });
   return { wheel, reported };
 }
 
