@@ -1,7 +1,9 @@
+export * from './app_window';
 export * from './back_button';
 export * from './biometric_store';
 export * from './camera';
 export * from './clipboard';
+export * from './file_store';
 export * from './gallery';
 export * from './image_codec';
 export * from './keyboard_insets';
@@ -12,4 +14,5 @@ export * from './platform';
 export * from './preferences';
 export * from './qr_scanner';
 export * from './secure_store';
+export * from './sms_code';
 export * from './url_launcher';

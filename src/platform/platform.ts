@@ -1,8 +1,10 @@
 import { createContext, useContext } from 'react';
+import { type AppWindow, FakeAppWindow, WebAppWindow } from './app_window';
 import { type BackButton, FakeBackButton, WebBackButton } from './back_button';
 import { type BiometricStore, MemoryBiometricStore, WebBiometricStore } from './biometric_store';
 import { type CameraFacility, FakeCamera, WebCamera } from './camera';
 import { type ClipboardFacility, FakeClipboard, WebClipboard } from './clipboard';
+import { FakeFileStore, type FileStore, WebFileStore } from './file_store';
 import { FakeGallery, type GalleryFacility, WebGallery } from './gallery';
 import { FakeImageCodec, type ImageCodec, WebImageCodec } from './image_codec';
 import { FakeKeyboardInsets, type KeyboardInsets, WebKeyboardInsets } from './keyboard_insets';
@@ -12,6 +14,7 @@ import { buildPackageInfo, type PackageInfo } from './package_info';
 import { MemoryPreferences, type PreferencesStore, WebPreferences } from './preferences';
 import { FakeQrScanner, type QrScannerFacility, WebQrScanner } from './qr_scanner';
 import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure_store';
+import { FakeSmsCodeRetriever, type SmsCodeRetriever, WebSmsCodeRetriever } from './sms_code';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url_launcher';
 
 /**
@@ -33,6 +36,8 @@ export interface Platform {
   readonly imageCodec: ImageCodec;
   readonly qrScanner: QrScannerFacility;
   readonly location: LocationService;
+  readonly files: FileStore;
+  readonly appWindow: AppWindow;
 }
 
 export interface WebPlatformOptions {
@@ -55,6 +60,8 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     imageCodec: new WebImageCodec(),
     qrScanner: new WebQrScanner(),
     location: new WebLocationService(),
+    files: new WebFileStore(),
+    appWindow: new WebAppWindow(),
   };
 }
 
@@ -75,6 +82,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     imageCodec: new FakeImageCodec(),
     qrScanner: new FakeQrScanner(),
     location: new FakeLocationService(),
+    files: new FakeFileStore(),
+    appWindow: new FakeAppWindow(),
     ...overrides,
   };
 }
