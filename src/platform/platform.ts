@@ -38,6 +38,7 @@ export interface Platform {
   readonly location: LocationService;
   readonly files: FileStore;
   readonly appWindow: AppWindow;
+  readonly smsCode: SmsCodeRetriever;
 }
 
 export interface WebPlatformOptions {
@@ -62,6 +63,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     location: new WebLocationService(),
     files: new WebFileStore(),
     appWindow: new WebAppWindow(),
+    smsCode: new WebSmsCodeRetriever(),
   };
 }
 
@@ -84,6 +86,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     location: new FakeLocationService(),
     files: new FakeFileStore(),
     appWindow: new FakeAppWindow(),
+    smsCode: new FakeSmsCodeRetriever(),
     ...overrides,
   };
 }
