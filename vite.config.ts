@@ -9,7 +9,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 // Only the production build gets the policy: the dev server injects inline scripts for hot reload.
-function contentSecurityPolicy(): Plugin {
+// Plain-http loopback addresses are allowed only in development and test builds (the stand-in service).
+function contentSecurityPolicy(allowLoopback: boolean): Plugin {
+  const loopback = allowLoopback ? ' http://127.0.0.1:* http://localhost:*' : '';
   return {
     name: 'velor-csp',
     apply: 'build',
@@ -18,10 +20,10 @@ function contentSecurityPolicy(): Plugin {
         "default-src 'self'",
         "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
+        `img-src 'self' data: blob: https:${loopback}`,
         "media-src 'self' blob:",
         "font-src 'self'",
-        "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
+        `connect-src 'self' https:${loopback}`,
         "worker-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",
@@ -32,8 +34,8 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(mode !== 'production')],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -71,4 +73,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
