@@ -35,7 +35,10 @@ function contentSecurityPolicy(allowLoopback: boolean): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode !== 'production')],
+  plugins: [
+    react(),
+    contentSecurityPolicy(mode !== 'production' || process.env.VITE_ALLOW_LOOPBACK_HTTP === 'true'),
+  ],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
