@@ -92,6 +92,50 @@ export interface AppLocalizations {
   readonly captchaSubmit: string;
   readonly captchaPicture: string;
 
+  // --- sign-in, first-run landing, password recovery and the SMS code step ---
+  readonly loginClose: string;
+  readonly loginLogo: string;
+  readonly loginMobileNumber: string;
+  readonly loginMobileHint: string;
+  readonly loginPassword: string;
+  readonly loginShowPassword: string;
+  readonly loginHidePassword: string;
+  readonly loginWithFingerprint: string;
+  readonly loginToVelor: string;
+  readonly loginForgotPassword: string;
+  readonly loginNotRegistered: string;
+  readonly loginRegister: string;
+  readonly loginPhoneError: string;
+  readonly loginEnterPassword: string;
+  readonly loginFingerprintTitle: string;
+  readonly loginCancel: string;
+  readonly landingSlogan: string;
+  readonly landingRegister: string;
+  readonly landingLogin: string;
+  readonly forgetPasswordMobileTitle: string;
+  readonly forgetPasswordMobileNote: string;
+  readonly forgetPasswordNewTitle: string;
+  readonly forgetPasswordNewPassword: string;
+  readonly forgetPasswordNewPasswordHint: string;
+  readonly forgetPasswordRepeat: string;
+  readonly forgetPasswordRuleLength: string;
+  readonly forgetPasswordRuleCase: string;
+  readonly forgetPasswordTooShort: string;
+  readonly forgetPasswordNeedCase: string;
+  readonly forgetPasswordMismatch: string;
+  readonly forgetPasswordSubmit: string;
+  readonly forgetPasswordDone: string;
+  readonly otpTitle: string;
+  readonly otpSentTo: string;
+  readonly otpDigit: (position: string) => string;
+  readonly otpResend: string;
+  readonly otpSeconds: string;
+  readonly otpNotReceived: string;
+  readonly otpEditMobile: string;
+  readonly otpResendDone: string;
+  readonly otpEnterCode: string;
+  readonly otpNext: string;
+
   // @end-of-texts (new sections go above this line)
 }
 
