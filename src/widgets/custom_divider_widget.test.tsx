@@ -12,13 +12,12 @@ describe('CustomDividerWidget', () => {
     ]);
   });
 
-  it('strokes the line in its colour and width, with no height of its own', () => {
-    const { container } = renderWidget(<CustomDividerWidget color="#808080" thickness={1.5} />);
-    const svg = container.querySelector('svg') as SVGSVGElement;
-    const line = container.querySelector('line') as SVGLineElement;
-    expect(svg.getAttribute('height')).toBe('0');
-    expect(line.getAttribute('stroke')).toBe('#808080');
-    expect(line.getAttribute('stroke-width')).toBe('1.5');
-    expect(line.getAttribute('stroke-dasharray')).toBe('2.6 5');
+  it('strokes the line in its colour and width, centred on a box of no height', () => {
+    const { getByTestId } = renderWidget(<CustomDividerWidget color="#808080" thickness={1.5} />);
+    expect(getByTestId('divider').style.blockSize).toBe('0');
+    const stroke = getByTestId('divider-stroke');
+    expect(stroke.style.height).toBe('1.5px');
+    expect(stroke.style.top).toBe('-0.75px');
+    expect(stroke.style.backgroundImage).toContain('#808080 0 2.6px, transparent 2.6px 7.6px');
   });
 });

@@ -25,25 +25,25 @@ export function CustomDividerWidget({
   thickness = 1,
   gapLength = 5,
 }: CustomDividerWidgetProps) {
+  const period = dashLength + gapLength;
   return (
-    <svg
-      width="100%"
-      height={0}
-      overflow="visible"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', overflow: 'visible' }}
+    <div
+      style={{ position: 'relative', inlineSize: '100%', blockSize: 0 }}
+      role="presentation"
+      data-testid="divider"
     >
-      <line
-        x1={0}
-        y1={0}
-        x2="100%"
-        y2={0}
-        stroke={color}
-        strokeWidth={thickness}
-        strokeDasharray={`${dashLength} ${gapLength}`}
-        fill="none"
+      <div
+        data-testid="divider-stroke"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: -thickness / 2,
+          height: thickness,
+          // Physical left to right, starting with a dash, in both writing orders.
+          backgroundImage: `repeating-linear-gradient(to right, ${color} 0 ${dashLength}px, transparent ${dashLength}px ${period}px)`,
+        }}
       />
-    </svg>
+    </div>
   );
 }

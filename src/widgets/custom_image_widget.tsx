@@ -8,13 +8,16 @@ export interface CustomImageWidgetProps {
   /** Address of a bank logo, or "" when the bank has none. */
   readonly url: string;
   readonly alt?: string;
+  /** The box the logo is fitted into; the placeholder's 48 × 48 unless given, so nothing moves when it loads. */
+  readonly width?: number;
+  readonly height?: number;
 }
 
 /**
  * A bank logo from the network, drawn by <img> (never put into the page as markup). The bank
  * placeholder shows while it loads, when it fails and when the address is not an accepted one.
  */
-export function CustomImageWidget({ url, alt = '' }: CustomImageWidgetProps) {
+export function CustomImageWidget({ url, alt = '', width = 48, height = 48 }: CustomImageWidgetProps) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
     url,
     phase: 'loading',
@@ -24,7 +27,7 @@ export function CustomImageWidget({ url, alt = '' }: CustomImageWidgetProps) {
   const address = checkedUrl(url, { allowLoopbackHttp: config.allowLoopbackHttp });
   const showPicture = address !== null && phase !== 'failed';
   return (
-    <span className={styles.box}>
+    <span className={styles.box} style={{ inlineSize: width, blockSize: height }}>
       {phase !== 'loaded' && <SvgViewer name="bank-placeholder" width={48} height={48} />}
       {showPicture && (
         <img

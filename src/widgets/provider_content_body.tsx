@@ -29,7 +29,6 @@ export function ProviderContentBody({
       backgroundColor="#257CFF"
       radius={10}
       minimumSize={{ width: 0, height: 50 }}
-      maximumSize={{ width: Number.POSITIVE_INFINITY, height: 50 }}
       style={{ inlineSize: '100%', blockSize: 50 }}
       isLoading={isLoading}
       ariaLabel={isLoading ? buttonText : undefined}

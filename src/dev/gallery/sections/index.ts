@@ -1,6 +1,7 @@
 import type { GallerySection } from '../gallery_kit';
 import { buttonsSection } from './buttons_section';
 import { captureSection } from './capture_section';
+import { fieldsAndSheetsSection } from './fields_and_sheets_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
@@ -16,6 +17,7 @@ export const gallerySections: readonly GallerySection[] = [
   statusViewsSection,
   toastsSection,
   sheetHelpersSection,
+  fieldsAndSheetsSection,
   numbersSection,
   iconsSection,
   captureSection,
