@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomBottomSheetWidget } from './custom_bottom_sheet_widget';
 import { useSheetClose } from './sheet_host';
 import { SheetStack, sheetStack, showSheet } from './sheet_stack';
@@ -111,6 +111,39 @@ describe('modal sheets', () => {
     await result;
     expect(opener).toHaveFocus();
     opener.remove();
+  });
+});
+
+describe('dragging a sheet down', () => {
+  function drag(el: Element, distance: number, ms: number) {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(0);
+    fireEvent.touchStart(el, { touches: [{ clientY: 500 }] });
+    clock.mockReturnValue(ms);
+    fireEvent.touchMove(el, { touches: [{ clientY: 500 + distance }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    clock.mockRestore();
+  }
+
+  it('closes it with no value, also when a tap outside may not', async () => {
+    renderWidget(<p>page</p>);
+    const { result } = await open<string>(<Answer value="x" />, { isDismissible: false });
+    act(() => drag(screen.getByRole('button', { name: 'answer' }), 200, 400));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes it on a quick flick', async () => {
+    renderWidget(<p>page</p>);
+    const { result } = await open<string>(<Answer value="x" />);
+    act(() => drag(screen.getByRole('button', { name: 'answer' }), 60, 40));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('lets a short, slow drag spring back', async () => {
+    renderWidget(<p>page</p>);
+    await open<string>(<Answer value="x" />);
+    act(() => drag(screen.getByRole('button', { name: 'answer' }), 40, 400));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('dialog').style.transform).toBe('');
   });
 });
 

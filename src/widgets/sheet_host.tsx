@@ -26,6 +26,66 @@ export function useMaybeSheetClose<T = unknown>(): SheetClose<T> {
 
 const ignoreClose: SheetClose<unknown> = () => {};
 
+/** A drag this far down, or a quick flick, closes the sheet; a shorter one lets it spring back. */
+const dragCloseDistance = 120;
+const flickSpeed = 0.8; // px per ms
+
+function scrolledInside(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== root; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * Lets the merchant drag the sheet down to dismiss it, as on the phone, whether or not a tap
+ * outside may close it. A drag that starts inside content scrolled away from its top scrolls it.
+ */
+export function followDragDown(el: HTMLElement, onDismiss: () => void): () => void {
+  let start: { y: number; t: number } | null = null;
+  let last = { y: 0, t: 0 };
+  let offset = 0;
+  const move = (dy: number) => {
+    offset = Math.max(0, dy);
+    el.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+  };
+  const onStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (event.touches.length !== 1 || !touch || scrolledInside(event.target, el)) return;
+    start = { y: touch.clientY, t: performance.now() };
+    last = start;
+    el.style.transition = 'none';
+  };
+  const onMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!start || !touch) return;
+    const dy = touch.clientY - start.y;
+    if (dy <= 0 && offset === 0) return;
+    event.preventDefault();
+    last = { y: touch.clientY, t: performance.now() };
+    move(dy);
+  };
+  const onEnd = () => {
+    if (!start) return;
+    const elapsed = Math.max(1, last.t - start.t);
+    const speed = (last.y - start.y) / elapsed;
+    start = null;
+    el.style.transition = '';
+    if (offset >= dragCloseDistance || (offset > 0 && speed >= flickSpeed)) onDismiss();
+    else move(0);
+  };
+  el.addEventListener('touchstart', onStart, { passive: true });
+  el.addEventListener('touchmove', onMove, { passive: false });
+  el.addEventListener('touchend', onEnd);
+  el.addEventListener('touchcancel', onEnd);
+  return () => {
+    el.removeEventListener('touchstart', onStart);
+    el.removeEventListener('touchmove', onMove);
+    el.removeEventListener('touchend', onEnd);
+    el.removeEventListener('touchcancel', onEnd);
+  };
+}
+
 function SheetLayer({ sheet, innermost }: { sheet: OpenSheet; innermost: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = sheet.options.isDismissible ?? true;
@@ -37,6 +97,11 @@ function SheetLayer({ sheet, innermost }: { sheet: OpenSheet; innermost: boolean
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
+
+  useEffect(() => {
+    const el = panel.current;
+    return el ? followDragDown(el, () => sheet.close(undefined)) : undefined;
+  }, [sheet]);
 
   const content = typeof sheet.content === 'function' ? sheet.content(sheet.close) : sheet.content;
 
