@@ -1,6 +1,7 @@
 import type { GallerySection } from '../gallery_kit';
 import { buttonsSection } from './buttons_section';
 import { captureSection } from './capture_section';
+import { datePickersSection } from './date_pickers_section';
 import { fieldsAndSheetsSection } from './fields_and_sheets_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
@@ -21,4 +22,5 @@ export const gallerySections: readonly GallerySection[] = [
   numbersSection,
   iconsSection,
   captureSection,
+  datePickersSection,
 ];
