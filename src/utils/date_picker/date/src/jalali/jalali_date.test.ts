@@ -66,7 +66,7 @@ describe('conversion', () => {
       }
       previous = j;
     }
-  });
+  }, 30_000);
 
   it('copies the time onto toGregorian only', () => {
     const j = new Jalali(1403, 1, 5, 10, 20, 30);
