@@ -1,0 +1,63 @@
+import { createBrowserRouter, Outlet, type RouteObject, replace } from 'react-router';
+import { type GuardDeps, resolveLocation } from './guards';
+import type { AppNavigator, HistoryMarks, NavHistoryState } from './navigator';
+import { RouteFrame } from './route_frame';
+import { type RouteDef, routeTable } from './route_table';
+
+export interface AppRouterDeps extends GuardDeps {
+  readonly navigator: AppNavigator;
+}
+
+function routeObject(def: RouteDef): RouteObject {
+  return {
+    id: def.id,
+    path: def.path,
+    element: <RouteFrame id={def.id} />,
+    children: (def.children ?? []).map(routeObject),
+  };
+}
+
+/**
+ * The router configuration of the table: a root whose loader runs the guards on every location
+ * change (pushes and the back button included) before anything of the location is drawn.
+ */
+export function appRouteObjects(deps: AppRouterDeps): RouteObject[] {
+  return [
+    {
+      id: 'root',
+      element: <Outlet />,
+      hydrateFallbackElement: <div data-testid="route-waiting" />,
+      shouldRevalidate: () => true,
+      loader: async ({ request }) => {
+        const url = new URL(request.url);
+        const location = `${url.pathname}${url.search}`;
+        // A back press that left the current page stack shows the stack's root instead.
+        const stale = deps.navigator.takeStalePop();
+        if (stale !== null && stale !== location) throw replace(stale);
+        const target = await resolveLocation(location, deps);
+        if (target !== location) throw replace(target);
+        return null;
+      },
+      children: routeTable.map(routeObject),
+    },
+  ];
+}
+
+/** Writes the navigator's mark into the current browser history entry, beside the router's own state. */
+export function browserHistoryMarks(win: Window = window): HistoryMarks {
+  return {
+    markCurrent(state: NavHistoryState) {
+      const current = win.history.state as Record<string, unknown> | null;
+      win.history.replaceState({ ...(current ?? {}), usr: state }, '');
+    },
+  };
+}
+
+/** The browser router of the table, followed by `deps.navigator`. */
+export function createAppRouter(deps: AppRouterDeps, win: Window = window) {
+  // Before the router's own listener, so the guard knows which entry a back press went to.
+  win.addEventListener('popstate', (event) => deps.navigator.notePop(event.state));
+  const router = createBrowserRouter(appRouteObjects(deps), { window: win });
+  deps.navigator.attach(router);
+  return router;
+}

@@ -1,0 +1,19 @@
+// The route table, the navigator and what pages use of them.
+export {
+  CustomNavigatorObserver,
+  type NavigatorStatus,
+  type NavigatorStatusStream,
+} from './custom_navigator_observer';
+export type { AppNavigator, NavigateOptions } from './navigator';
+export { useNavigator } from './navigator_context';
+export { useIsTopPage } from './route_frame';
+export { type RouteArgs, type RoutePage, type RouteRepositories, useRouteArgs } from './route_page';
+export {
+  type LocationParameters,
+  namedLocation,
+  type RouteId,
+  RouteLocationError,
+  type RouteName,
+  routeTable,
+} from './route_table';
+export { useBackHandler } from './use_back_handler';

@@ -1,0 +1,268 @@
+import type { createBrowserRouter } from 'react-router';
+import { CustomNavigatorObserver } from './custom_navigator_observer';
+import {
+  type LocationParameters,
+  matchLocation,
+  namedLocation,
+  parentLocation,
+  type RouteName,
+  routesById,
+} from './route_table';
+
+type DataRouter = ReturnType<typeof createBrowserRouter>;
+
+/** What the navigator needs of the router (a data router; tests hand in a memory router). */
+export type NavigatorRouter = Pick<DataRouter, 'navigate' | 'subscribe' | 'state'>;
+
+/**
+ * Where a history entry stands in the page stack, kept in the entry's state so that it survives a
+ * reload: `stack` changes at every `go` (the stack was replaced), `depth` counts the pages pushed
+ * on its root, `root` is the location of that root.
+ */
+export interface NavMark {
+  readonly id: string;
+  readonly stack: string;
+  readonly depth: number;
+  readonly route: string | null;
+  readonly root: string;
+}
+
+/** The history state of an entry: its mark and the extra it was opened with (plain data). */
+export interface NavHistoryState {
+  readonly velorNav?: NavMark;
+  readonly extra?: unknown;
+}
+
+export interface NavigateOptions extends LocationParameters {
+  /** Plain data handed to the page; kept in the history entry, so it survives a reload. */
+  readonly extra?: unknown;
+}
+
+/** Writes the state of the current history entry without a navigation. */
+export interface HistoryMarks {
+  markCurrent(state: NavHistoryState): void;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readMark(state: unknown): NavMark | null {
+  if (!isObject(state) || !isObject(state.velorNav)) return null;
+  const { id, stack, depth, route, root } = state.velorNav;
+  if (typeof id !== 'string' || typeof stack !== 'string' || typeof root !== 'string') return null;
+  if (typeof depth !== 'number' || !Number.isInteger(depth) || depth < 0) return null;
+  return { id, stack, depth, route: typeof route === 'string' ? route : null, root };
+}
+
+function randomId(): string {
+  return Math.random().toString(36).slice(2, 12);
+}
+
+interface CommittedLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly key: string;
+  readonly state: unknown;
+}
+
+/**
+ * The application's navigator over the router: `go` replaces the page stack, `push` opens a page on
+ * top and resolves with the result it is closed with, `pop(result)` closes the top page. The browser's
+ * back button closes the top page as a pop without a result.
+ */
+export class AppNavigator {
+  private router: NavigatorRouter | null = null;
+  private current: NavMark | null = null;
+  /** The open pages of the current stack by depth (unknown ones, from before a reload, are null). */
+  private entries: (NavMark | null)[] = [];
+  private readonly pending = new Map<string, (result: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private lastKey: string | null = null;
+  private popSeen = false;
+  private poppedMark: NavMark | null = null;
+  private readonly observer: CustomNavigatorObserver;
+  private readonly history: HistoryMarks;
+  private readonly newId: () => string;
+  private readonly backCaptures = new Set<() => Promise<void>>();
+
+  constructor(
+    options: { observer?: CustomNavigatorObserver; history?: HistoryMarks; newId?: () => string } = {},
+  ) {
+    this.observer = options.observer ?? CustomNavigatorObserver.instance;
+    this.history = options.history ?? { markCurrent: () => {} };
+    this.newId = options.newId ?? randomId;
+  }
+
+  /** Starts following the router; call once, right after it is made. */
+  attach(router: NavigatorRouter): () => void {
+    this.router = router;
+    this.commit(router.state.location, router.state.historyAction);
+    return router.subscribe((state) => this.commit(state.location, state.historyAction));
+  }
+
+  /**
+   * Sees the browser's back and forward presses before the router does; register before the router
+   * is made, so that the guard can tell a press that left the current page stack.
+   */
+  notePop(historyState: unknown): void {
+    this.popSeen = true;
+    this.poppedMark = readMark(isObject(historyState) ? historyState.usr : null);
+  }
+
+  /**
+   * Called by the guard for each location: after a back press that left the current page stack
+   * (into pages that a `go` replaced), the location to show instead: the current stack's root.
+   */
+  takeStalePop(): string | null {
+    const seen = this.popSeen;
+    const mark = this.poppedMark;
+    this.popSeen = false;
+    this.poppedMark = null;
+    if (!seen || !this.current) return null;
+    if (mark && mark.stack === this.current.stack) return null;
+    return this.current.root;
+  }
+
+  namedLocation(name: RouteName, parameters: LocationParameters = {}): string {
+    return namedLocation(name, parameters);
+  }
+
+  /** The location now shown: path and query. */
+  get location(): string {
+    const location = this.router?.state.location;
+    return location ? `${location.pathname}${location.search}` : '/';
+  }
+
+  /** Replaces the whole page stack with the named route. */
+  go(name: RouteName, options: NavigateOptions = {}): Promise<void> {
+    return this.goLocation(namedLocation(name, options), options.extra);
+  }
+
+  goLocation(location: string, extra?: unknown): Promise<void> {
+    const mark: NavMark = {
+      id: this.newId(),
+      stack: this.newId(),
+      depth: 0,
+      route: matchLocation(location)?.at(-1)?.def.id ?? null,
+      root: location,
+    };
+    return this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
+  }
+
+  /** Opens the named route on top; resolves with the result it is closed with (undefined for none). */
+  push<T = unknown>(name: RouteName, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.pushLocation<T>(namedLocation(name, options), options.extra);
+  }
+
+  pushLocation<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const below = this.current;
+    const mark: NavMark = {
+      id: this.newId(),
+      stack: below?.stack ?? this.newId(),
+      depth: below ? below.depth + 1 : 0,
+      route: matchLocation(location)?.at(-1)?.def.id ?? null,
+      root: below?.root ?? location,
+    };
+    const closed = new Promise<T | undefined>((resolve) => {
+      this.pending.set(mark.id, resolve as (result: unknown) => void);
+    });
+    void this.navigate(location, { state: { velorNav: mark, extra } });
+    return closed;
+  }
+
+  /** True when a page lies below the top page in the stack (or the top route has a parent route). */
+  get canPop(): boolean {
+    if (!this.current) return false;
+    return this.current.depth > 0 || parentLocation(this.location) !== null;
+  }
+
+  /**
+   * Closes the top page with `result`. A page opened directly (nothing below it in the stack) gives
+   * way to its parent route; the last page of a top-level route stays.
+   */
+  async pop(result?: unknown): Promise<void> {
+    const top = this.current;
+    if (!top || !this.router) return;
+    this.results.set(top.id, result);
+    if (top.depth > 0) {
+      // The top page's own back handlers give their history entries back first.
+      const releases = [...this.backCaptures];
+      this.backCaptures.clear();
+      await Promise.all(releases.map((release) => release()));
+      await this.router.navigate(-1);
+      return;
+    }
+    const parent = parentLocation(this.location);
+    if (parent === null) {
+      this.results.delete(top.id);
+      return;
+    }
+    this.close(top);
+    void this.goLocation(parent);
+  }
+
+  /** A back handler of the top page (see `useBackHandler`); `pop` releases it before it goes back. */
+  registerBackCapture(release: () => Promise<void>): () => void {
+    this.backCaptures.add(release);
+    return () => {
+      this.backCaptures.delete(release);
+    };
+  }
+
+  private async navigate(to: string, options: { replace?: boolean; state: NavHistoryState }) {
+    if (!this.router) throw new Error('The navigator is not attached to a router yet');
+    await this.router.navigate(to, options);
+  }
+
+  private close(mark: NavMark): void {
+    const result = this.results.get(mark.id);
+    this.results.delete(mark.id);
+    const resolve = this.pending.get(mark.id);
+    this.pending.delete(mark.id);
+    resolve?.(result);
+    const name = mark.route ? (routesById.get(mark.route)?.def.name ?? null) : null;
+    this.observer.didPop(name, result);
+  }
+
+  private commit(location: CommittedLocation, action: string): void {
+    if (location.key === this.lastKey) return;
+    this.lastKey = location.key;
+    const path = `${location.pathname}${location.search}`;
+    let mark = readMark(location.state);
+    if (!mark) {
+      // A location without a mark (the first open, a guard's redirect, an address typed in) is the
+      // root of a new stack.
+      mark = {
+        id: this.newId(),
+        stack: this.newId(),
+        depth: 0,
+        route: matchLocation(path)?.at(-1)?.def.id ?? null,
+        root: path,
+      };
+      const state = isObject(location.state) ? location.state : {};
+      this.history.markCurrent({ ...state, velorNav: mark });
+    }
+    const before = this.current;
+    if (before && mark.stack === before.stack) {
+      if (action === 'POP' && mark.depth < before.depth) {
+        // Back: every page above the one shown again is closed, the top one first.
+        const closed = this.entries.slice(mark.depth + 1).reverse();
+        for (const entry of closed) if (entry) this.close(entry);
+        this.entries = this.entries.slice(0, mark.depth + 1);
+      } else if (action !== 'POP') {
+        this.entries = this.entries.slice(0, mark.depth);
+      }
+    } else {
+      // The stack was replaced: the pages of the old one are gone without a result.
+      for (const [id, resolve] of [...this.pending]) {
+        this.pending.delete(id);
+        this.results.delete(id);
+        resolve(undefined);
+      }
+      this.entries = [];
+    }
+    this.entries[mark.depth] = mark;
+    this.current = mark;
+  }
+}

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { useBloc, useBlocListener, useRepository } from '../../bloc';
+import { LocalVelorRepository } from '../../local_velor_repository';
+import { ToastHost } from '../../utils/show_toast';
+import { Utils } from '../../utils/utils';
+import { SheetHost } from '../../widgets/sheet_host';
+import { AppBloc } from '../bloc/app_bloc';
+import { browserHistoryMarks, createAppRouter } from '../routes/app_router';
+import type { DeepLinkHolder } from '../routes/deep_link';
+import { AppNavigator } from '../routes/navigator';
+import { NavigatorContext } from '../routes/navigator_context';
+import { LanguageCubit } from '../setting/language/language_cubit';
+import { ThemeCubit } from '../setting/theme/theme_cubit';
+import { appStatusLocation } from './app_status_location';
+import { LocalizedRoot } from './localized_root';
+
+interface Navigation {
+  readonly navigator: AppNavigator;
+  readonly router: ReturnType<typeof createAppRouter>;
+}
+
+// One navigator and router per application state holder, made once (React may make a state twice).
+const navigations = new WeakMap<AppBloc, Navigation>();
+
+function navigationFor(appBloc: AppBloc, deepLink: DeepLinkHolder): Navigation {
+  let navigation = navigations.get(appBloc);
+  if (!navigation) {
+    const navigator = new AppNavigator({ history: browserHistoryMarks() });
+    const router = createAppRouter({ app: appBloc, deepLink, navigator });
+    navigation = { navigator, router };
+    navigations.set(appBloc, navigation);
+  }
+  return navigation;
+}
+
+/** Hosts the navigator with the theme and language, and turns each application status into a navigation. */
+export function AppView({ deepLink }: { deepLink: DeepLinkHolder }) {
+  const appBloc = useBloc(AppBloc);
+  const languageCubit = useBloc(LanguageCubit);
+  const themeCubit = useBloc(ThemeCubit);
+  const local = useRepository(LocalVelorRepository);
+  const [{ navigator, router }] = useState(() => navigationFor(appBloc, deepLink));
+  useState(() => Utils.init(local, languageCubit));
+
+  useBlocListener(appBloc, (state) => {
+    const location = appStatusLocation(state.status);
+    if (location !== null) void navigator.goLocation(appBloc.checkExistRoute(location));
+  });
+
+  useEffect(() => {
+    // The next sign-in lands on the default page once the application went to the background.
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') appBloc.formatPath();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    return () => document.removeEventListener('visibilitychange', onHidden);
+  }, [appBloc]);
+
+  return (
+    <LocalizedRoot languageCubit={languageCubit} themeCubit={themeCubit}>
+      <NavigatorContext.Provider value={navigator}>
+        <RouterProvider router={router} />
+        <SheetHost />
+        <ToastHost />
+      </NavigatorContext.Provider>
+    </LocalizedRoot>
+  );
+}
