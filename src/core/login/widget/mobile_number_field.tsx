@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { useL10n } from '../../../l10n';
+import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_formatter';
+import { InputFieldWidget } from '../../../widgets/input_field_widget';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { WidgetWithTitle } from '../../../widgets/widget_with_title';
+
+/** Every character but 0 to 9 is dropped as it is typed or pasted. */
+export function digitsOnly(): FilteringTextInputFormatterWithCallBack {
+  return new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
+}
+
+export interface MobileNumberFieldProps {
+  readonly controller?: TextEditingController;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: () => void;
+}
+
+/** "Mobile number": digits only, at most 11, left to right in both languages. */
+export function MobileNumberField({ controller, onChanged, onSubmitted }: MobileNumberFieldProps) {
+  const l10n = useL10n();
+  const formatters = useMemo(() => [digitsOnly()], []);
+  return (
+    <WidgetWithTitle title={l10n.loginMobileNumber}>
+      <InputFieldWidget
+        controller={controller}
+        inputFormatters={formatters}
+        keyboardType="number"
+        maxLength={11}
+        maxLines={1}
+        textOrder="ltr"
+        hintTextOrder="ltr"
+        hintText={l10n.loginMobileHint}
+        textInputAction="done"
+        autoComplete="tel-national"
+        name="mobile"
+        onChanged={onChanged}
+        onFieldSubmitted={() => onSubmitted?.()}
+      />
+    </WidgetWithTitle>
+  );
+}
