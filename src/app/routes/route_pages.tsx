@@ -1,3 +1,11 @@
+import { ForgetPasswordCubit } from '../../core/forget_password/cubit/forget_password_cubit';
+import { ForgetPasswordPage } from '../../core/forget_password/view/forget_password_page';
+import { InitDataCubit } from '../../core/init_data/cubit/init_data_cubit';
+import { InitDataPage } from '../../core/init_data/view/init_data_page';
+import { LoginPageCubit } from '../../core/login/cubit/login_page_cubit';
+import { LoginPage } from '../../core/login/view/login_page';
+import { LandingPage } from '../../core/register/view/landing_page';
+import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
 import type { RoutePage } from './route_page';
 import type { RouteId } from './route_table';
 import { StartPlaceholderPage } from './start_placeholder';
@@ -17,5 +25,21 @@ import { StartPlaceholderPage } from './start_placeholder';
 export const routePages: Partial<Record<RouteId, RoutePage>> = {
   // The start page until CheckUpdatePage lands.
   start: { page: () => <StartPlaceholderPage /> },
+  initData: {
+    holders: [(_, { local, remote }) => new InitDataCubit(local, remote)],
+    page: () => <InitDataPage />,
+  },
+  login: {
+    holders: [
+      (_, { authentication }) => new LoginPageCubit(authentication),
+      (_, { authentication }) => new ServerUrlCubit(authentication),
+    ],
+    page: () => <LoginPage />,
+  },
+  forgetPassword: {
+    holders: [(_, { authentication, remote }) => new ForgetPasswordCubit(authentication, remote)],
+    page: () => <ForgetPasswordPage />,
+  },
+  landing: { page: () => <LandingPage /> },
   // @end-of-pages (new entries go above this line)
 };
