@@ -70,6 +70,7 @@ function banner() {
   console.log('');
   console.log(`  Open ${appUrl}`);
   console.log(`  Demo sign-in: mobile ${demo.demoMobile}, password ${demo.demoPassword}`);
+  if (demo.smsCode) console.log(`  SMS code (sign-up, password recovery): ${demo.smsCode}`);
   console.log(`  Stand-in service: ${demo.url}`);
   console.log('  Ctrl-C stops both.');
   console.log('');

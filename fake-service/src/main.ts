@@ -8,9 +8,10 @@ async function main(): Promise<void> {
   await app.listen({ host: settings.host, port: settings.port });
   const url = app.velor.nodeUrl();
   console.log(`Stand-in service on ${url} (demo sign-in: ${settings.demoMobile} / ${settings.demoPassword})`);
+  console.log(`Every SMS code of sign-up and password recovery is ${settings.smsCode}`);
   // One machine-readable line for scripts/start.mjs.
   console.log(
-    `velor-fake-service-ready ${JSON.stringify({ url, demoMobile: settings.demoMobile, demoPassword: settings.demoPassword })}`,
+    `velor-fake-service-ready ${JSON.stringify({ url, demoMobile: settings.demoMobile, demoPassword: settings.demoPassword, smsCode: settings.smsCode })}`,
   );
   const stop = () => {
     void app.close().then(() => process.exit(0));

@@ -19,6 +19,8 @@ export interface ServiceSettings {
   readonly captchaAfterFailures: number;
   /** The code the captcha picture shows. */
   readonly captchaAnswer: string;
+  /** The code every sign-up and recovery SMS "carries"; printed at start. */
+  readonly smsCode: string;
   /** Origins allowed besides every loopback origin (http://localhost:*, http://127.0.0.1:*). */
   readonly corsOrigins: readonly string[];
   /** The /__ routes that tests use to switch faults on and reset data. */
@@ -39,6 +41,7 @@ export const defaultSettings: ServiceSettings = {
   refreshTokenSeconds: 7 * 24 * 3600,
   captchaAfterFailures: 3,
   captchaAnswer: '4827',
+  smsCode: '1234',
   corsOrigins: [],
   controlRoutes: true,
   faults: [],
@@ -62,6 +65,13 @@ function integer(value: unknown, name: string, min: number, max: number): number
 function text(value: unknown, name: string): string {
   if (typeof value !== 'string' || value.trim() === '') fail(`${name} must be a non-empty text`);
   return value.trim();
+}
+
+/** The app's code step has four digit boxes. */
+function smsCode(value: unknown): string {
+  const code = typeof value === 'number' ? String(value) : value;
+  if (typeof code !== 'string' || !/^[0-9]{4}$/.test(code.trim())) fail('smsCode must be four digits');
+  return code.trim();
 }
 
 function bool(value: unknown, name: string): boolean {
@@ -101,6 +111,7 @@ export function completeSettings(partial: Record<string, unknown>): ServiceSetti
     refreshTokenSeconds: integer(s.refreshTokenSeconds, 'refreshTokenSeconds', 1, 10 * 365 * 24 * 3600),
     captchaAfterFailures: integer(s.captchaAfterFailures, 'captchaAfterFailures', 0, 1000),
     captchaAnswer: text(s.captchaAnswer, 'captchaAnswer'),
+    smsCode: smsCode(s.smsCode),
     corsOrigins: s.corsOrigins as string[],
     controlRoutes: bool(s.controlRoutes, 'controlRoutes'),
     faults,
@@ -117,6 +128,7 @@ const flagNames: Record<string, keyof ServiceSettings> = {
   '--refresh-token-seconds': 'refreshTokenSeconds',
   '--captcha-after-failures': 'captchaAfterFailures',
   '--captcha-answer': 'captchaAnswer',
+  '--sms-code': 'smsCode',
   '--log-requests': 'logRequests',
 };
 

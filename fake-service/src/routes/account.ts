@@ -4,10 +4,11 @@ import { captchaPngBase64 } from '../captcha';
 import { banks, latestRelease, providers, provinces } from '../data/reference';
 import { paged, sendBadRequest, sendNotFound, sendOk } from '../envelope';
 import type { Scope } from '../server';
+import { defaultSettings } from '../settings';
 import type { RouteFamily } from './index';
 
-/** The SMS code the stand-in "sends" for sign-up and password recovery. */
-export const standInSmsCode = '1234';
+/** The SMS code the stand-in "sends" for sign-up and password recovery, unless set otherwise. */
+export const standInSmsCode = defaultSettings.smsCode;
 /** The national-card serial the stand-in reads from the back of a card. */
 export const standInCardSerial = '9K12345678';
 /** Size of the update package the stand-in serves. */
@@ -142,7 +143,7 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
   app.post('/api/v1/forget-password/check_sms_code/', async (request, reply) => {
     const state = stateOf(ctx.scope(request));
     const { code, mobile } = bodyOf(request);
-    if (typeof mobile !== 'string' || !state.recoveryCodes.has(mobile) || code !== standInSmsCode) {
+    if (typeof mobile !== 'string' || !state.recoveryCodes.has(mobile) || code !== ctx.settings.smsCode) {
       return sendBadRequest(reply, 'کد وارد شده صحیح نیست.');
     }
     state.recoveryCodes.delete(mobile);
@@ -182,7 +183,7 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
   app.post('/api/v1/register/check_otp/', async (request, reply) => {
     const { mobile, code, hash } = bodyOf(request);
     const progress = typeof mobile === 'string' ? stateOf(ctx.scope(request)).signUps.get(mobile) : undefined;
-    if (!progress || hash !== progress.hash || code !== standInSmsCode) {
+    if (!progress || hash !== progress.hash || code !== ctx.settings.smsCode) {
       return sendBadRequest(reply, 'کد وارد شده صحیح نیست.');
     }
     progress.verified = true;
