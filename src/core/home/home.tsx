@@ -1,0 +1,150 @@
+import { useEffect, useRef } from 'react';
+import { type RouteRepositories, useBackHandler, useNavigator, useRouteArgs } from '../../app/routes';
+import { AuthenticationRepository } from '../../authentication_repository';
+import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
+import { SvgViewer } from '../../components/icons';
+import { useL10n } from '../../l10n';
+import { LocalVelorRepository } from '../../local_velor_repository';
+import { usePlatform } from '../../platform';
+import { RemoteVelorRepository } from '../../remote_velor_repository';
+import { showMyDialog } from '../../utils/function_utils/sheets';
+import { CustomButtonWidget } from '../../widgets/custom_button_widget';
+import { showSheet } from '../../widgets/sheet_stack';
+import { HomeCubit } from './cubit/home_cubit';
+import { PageName } from './cubit/page_name';
+import styles from './home.module.css';
+import { type HomeTabPage, homeTabPages } from './home_tabs';
+import type { MessageModel } from './model/message_model';
+import { CustomNavigationBar } from './widget/custom_navigation_bar';
+import { showExitConfirm } from './widget/exit_confirm_widget';
+import { NoticeSheet } from './widget/notice_sheet';
+
+export interface HomeProps {
+  /** The address's tab name, or none. */
+  readonly homeTab: string | null;
+  /** The payment gateway's return status, or none. */
+  readonly status: string | null;
+}
+
+function TabBody({
+  entry,
+  repositories,
+  status,
+}: {
+  entry: HomeTabPage;
+  repositories: RouteRepositories;
+  status: string | null;
+}) {
+  const page = entry.page({ status });
+  if (!entry.holder) return <>{page}</>;
+  const make = entry.holder;
+  return <BlocProvider create={() => make(repositories, { status })}>{page}</BlocProvider>;
+}
+
+/** The signed-in merchant's screen: the selected tab's page above the floating tab bar. */
+export function Home({ homeTab, status }: HomeProps) {
+  const l10n = useL10n();
+  const cubit = useProvided(HomeCubit);
+  useBlocState(cubit);
+  const navigator = useNavigator();
+  const platform = usePlatform();
+  const { pathParameters } = useRouteArgs();
+  const remote = useRepository(RemoteVelorRepository);
+  const local = useRepository(LocalVelorRepository);
+  const authentication = useRepository(AuthenticationRepository);
+  const repositories = useRef<RouteRepositories>({ remote, local, authentication }).current;
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A tab tap changes the address; the screen follows it.
+  useEffect(() => {
+    if (homeTab === null) return;
+    const page = cubit.page(homeTab);
+    if (page !== cubit.indexSelected) cubit.changePage(page);
+  }, [homeTab, cubit]);
+
+  const shownNotice = useRef<MessageModel | null>(null);
+  const showNotice = (message: MessageModel) => {
+    if (shownNotice.current === message) return;
+    shownNotice.current = message;
+    void showSheet(
+      (close) => <NoticeSheet message={message} onDone={() => cubit.gotMessage(message.id, () => close())} />,
+      { isDismissible: false, label: message.title },
+    );
+  };
+  useBlocListener(cubit, (state) => {
+    if (state.kind === 'HomeShowMessage') showNotice(state.message);
+  });
+  // A notice that arrived before the screen first drew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen starts
+  useEffect(() => {
+    if (cubit.state.kind === 'HomeShowMessage') showNotice(cubit.state.message);
+  }, []);
+
+  // The address reminder, once per stored user record (the flag is stored before it opens).
+  const reminded = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen starts
+  useEffect(() => {
+    if (reminded.current || !cubit.showDialog) return;
+    reminded.current = true;
+    void (async () => {
+      await cubit.setShowDialog();
+      if (!mounted.current) return;
+      const go = await showMyDialog<boolean>({
+        label: l10n.homeCompletionTitle,
+        content: (
+          <div className={styles.dialog}>
+            <SvgViewer name="marker_outline" />
+            <h2 className={styles.dialogTitle}>{l10n.homeCompletionTitle}</h2>
+            <p className={styles.dialogText}>{l10n.homeCompletionText}</p>
+          </div>
+        ),
+        actions: [
+          (close) => (
+            <CustomButtonWidget
+              backgroundColor="#257CFF"
+              radius={10}
+              style={{ inlineSize: '100%', minInlineSize: 220, blockSize: 50 }}
+              onPressed={() => close(true)}
+            >
+              <span className={styles.dialogButton}>{l10n.homeCompletionButton}</span>
+            </CustomButtonWidget>
+          ),
+        ],
+      });
+      if (go !== true || !mounted.current) return;
+      await navigator.push('editAddress', {
+        pathParameters: { homeTab: pathParameters.homeTab ?? cubit.indexSelected },
+      });
+      if (!cubit.isClosed) cubit.changePage(PageName.profile);
+    })();
+  }, []);
+
+  // The system back action does not leave the application without asking.
+  useBackHandler(() => {
+    void showExitConfirm().then((yes) => {
+      if (yes === true) platform.appWindow.close();
+    });
+  });
+
+  const selected = cubit.indexSelected;
+  const entry = homeTabPages[selected];
+  return (
+    <div className={styles.home} data-testid="home" data-tab={selected}>
+      <main className={styles.body}>
+        {entry && <TabBody key={selected} entry={entry} repositories={repositories} status={status} />}
+      </main>
+      <CustomNavigationBar
+        onSelect={(page) => {
+          void navigator.go('home', { pathParameters: { homeTab: page } });
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { SvgViewer } from '../../../components/icons';
+import styles from './item_navigation_bar.module.css';
+
+export interface TabItemProps {
+  readonly selected: boolean;
+  /** The icon's name in the registry. */
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly badge?: boolean;
+  readonly badgeLabel?: string;
+}
+
+/** One tab: a grey and a white copy of the icon cross-fading with the selection, and the red dot. */
+export function TabItem({ selected, icon, label, onTap, badge = false, badgeLabel }: TabItemProps) {
+  const blend = selected ? 1 : 0;
+  return (
+    <button
+      type="button"
+      role="tab"
+      className={styles.item}
+      aria-selected={selected}
+      aria-label={badge && badgeLabel ? `${label}, ${badgeLabel}` : label}
+      data-tab-icon={icon}
+      onClick={onTap}
+    >
+      <span className={styles.icons}>
+        <span className={`${styles.icon} ${styles.grey}`} style={{ opacity: 1 - blend }}>
+          <SvgViewer name={icon} />
+        </span>
+        <span className={`${styles.icon} ${styles.white}`} style={{ opacity: blend }}>
+          <SvgViewer name={icon} />
+        </span>
+      </span>
+      {badge && <span className={styles.badge} data-testid="tab-badge" aria-hidden="true" />}
+    </button>
+  );
+}
