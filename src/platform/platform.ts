@@ -1,19 +1,29 @@
 import { createContext, useContext } from 'react';
+import { type Analytics, FakeAnalytics, WebAnalytics } from './analytics';
+import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './app_lifecycle';
 import { type AppWindow, FakeAppWindow, WebAppWindow } from './app_window';
 import { type BackButton, FakeBackButton, WebBackButton } from './back_button';
 import { type BiometricStore, MemoryBiometricStore, WebBiometricStore } from './biometric_store';
 import { type CameraFacility, FakeCamera, WebCamera } from './camera';
 import { type ClipboardFacility, FakeClipboard, WebClipboard } from './clipboard';
+import { type ErrorReporting, FakeErrorReporting, WebErrorReporting } from './error_reporting';
 import { FakeFileStore, type FileStore, WebFileStore } from './file_store';
 import { FakeGallery, type GalleryFacility, WebGallery } from './gallery';
 import { FakeImageCodec, type ImageCodec, WebImageCodec } from './image_codec';
 import { FakeKeyboardInsets, type KeyboardInsets, WebKeyboardInsets } from './keyboard_insets';
+import {
+  FakeLocalNotifications,
+  type LocalNotifications,
+  WebLocalNotifications,
+} from './local_notifications';
 import { FakeLocationService, type LocationService, WebLocationService } from './location';
 import { type OsInfo, readOsInfo } from './os_info';
 import { buildPackageInfo, type PackageInfo } from './package_info';
 import { MemoryPreferences, type PreferencesStore, WebPreferences } from './preferences';
+import { FakePushMessaging, type PushMessaging, WebPushMessaging } from './push_messaging';
 import { FakeQrScanner, type QrScannerFacility, WebQrScanner } from './qr_scanner';
 import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure_store';
+import { FakeSessionRecording, type SessionRecording, WebSessionRecording } from './session_recording';
 import { FakeSmsCodeRetriever, type SmsCodeRetriever, WebSmsCodeRetriever } from './sms_code';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url_launcher';
 
@@ -39,10 +49,20 @@ export interface Platform {
   readonly files: FileStore;
   readonly appWindow: AppWindow;
   readonly smsCode: SmsCodeRetriever;
+  readonly lifecycle: AppLifecycle;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly analytics: Analytics;
+  readonly errorReporting: ErrorReporting;
+  readonly sessionRecording: SessionRecording;
 }
 
 export interface WebPlatformOptions {
   readonly allowLoopbackHttp: boolean;
+  /** Web-push public key; push is off without one. */
+  readonly pushPublicKey?: string;
+  /** Analytics endpoint; off without one. */
+  readonly analyticsUrl?: string;
 }
 
 export async function createWebPlatform(options: WebPlatformOptions): Promise<Platform> {
@@ -64,6 +84,12 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     files: new WebFileStore(),
     appWindow: new WebAppWindow(),
     smsCode: new WebSmsCodeRetriever(),
+    lifecycle: new WebAppLifecycle(),
+    push: new WebPushMessaging(options.pushPublicKey ?? ''),
+    localNotifications: new WebLocalNotifications(),
+    analytics: new WebAnalytics(options.analyticsUrl ?? '', options.allowLoopbackHttp),
+    errorReporting: new WebErrorReporting(options.allowLoopbackHttp),
+    sessionRecording: new WebSessionRecording(),
   };
 }
 
@@ -87,6 +113,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     files: new FakeFileStore(),
     appWindow: new FakeAppWindow(),
     smsCode: new FakeSmsCodeRetriever(),
+    lifecycle: new FakeAppLifecycle(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    analytics: new FakeAnalytics(),
+    errorReporting: new FakeErrorReporting(),
+    sessionRecording: new FakeSessionRecording(),
     ...overrides,
   };
 }
