@@ -1,14 +1,19 @@
+import { ChangePasswordCubit } from '../../core/change_password/cubit/change_password_cubit';
+import { ChangePasswordPage } from '../../core/change_password/view/change_password_page';
+import { CheckUpdateRoute } from '../../core/check_update/check_update_page';
 import { ForgetPasswordCubit } from '../../core/forget_password/cubit/forget_password_cubit';
 import { ForgetPasswordPage } from '../../core/forget_password/view/forget_password_page';
+import { HomeCubit } from '../../core/home/cubit/home_cubit';
+import { Home } from '../../core/home/home';
 import { InitDataCubit } from '../../core/init_data/cubit/init_data_cubit';
 import { InitDataPage } from '../../core/init_data/view/init_data_page';
 import { LoginPageCubit } from '../../core/login/cubit/login_page_cubit';
 import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
+import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
 import type { RoutePage } from './route_page';
 import type { RouteId } from './route_table';
-import { StartPlaceholderPage } from './start_placeholder';
 
 /*
  * The page of every route, one entry per route (the key is the route's name; "start" is "/").
@@ -23,8 +28,7 @@ import { StartPlaceholderPage } from './start_placeholder';
  * Keep one entry per route and put new ones above the end marker.
  */
 export const routePages: Partial<Record<RouteId, RoutePage>> = {
-  // The start page until CheckUpdatePage lands.
-  start: { page: () => <StartPlaceholderPage /> },
+  start: { page: () => <CheckUpdateRoute isStartPage /> },
   initData: {
     holders: [(_, { local, remote }) => new InitDataCubit(local, remote)],
     page: () => <InitDataPage />,
@@ -41,5 +45,26 @@ export const routePages: Partial<Record<RouteId, RoutePage>> = {
     page: () => <ForgetPasswordPage />,
   },
   landing: { page: () => <LandingPage /> },
+  home: {
+    holders: [
+      ({ pathParameters }, { authentication, local, remote }) =>
+        new HomeCubit(authentication, local, remote, pathParameters.homeTab ?? null),
+    ],
+    page: ({ pathParameters, queryParameters }) => (
+      <Home homeTab={pathParameters.homeTab ?? null} status={queryParameters.status ?? null} />
+    ),
+  },
+  setting: {
+    page: ({ queryParameters }) => (
+      <SettingPage version={queryParameters.version ?? ''} lastVersion={queryParameters.lastVersion ?? ''} />
+    ),
+  },
+  editPassword: {
+    holders: [
+      (_, { remote, authentication, local }) => new ChangePasswordCubit(remote, authentication, local),
+    ],
+    page: () => <ChangePasswordPage />,
+  },
+  checkUpdate: { page: () => <CheckUpdateRoute isStartPage={false} /> },
   // @end-of-pages (new entries go above this line)
 };
