@@ -244,7 +244,7 @@ export function createSeed(demoMobile: string): ShopData {
     {
       id: 1,
       title: 'به ولور خوش آمدید',
-      text: 'باشگاه مشتریان فروشگاه شما آماده است.',
+      text: 'باشگاه مشتریان فروشگاه شما **آماده** است.\n\nبرای شروع [راهنمای ولور](https://velor.ir/help) را ببینید.',
       date: jalaliAfter(seedStart, 1),
     },
   ];

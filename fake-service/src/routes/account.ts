@@ -5,6 +5,7 @@ import { banks, latestRelease, providers, provinces } from '../data/reference';
 import { paged, sendBadRequest, sendNotFound, sendOk } from '../envelope';
 import type { Scope } from '../server';
 import { defaultSettings } from '../settings';
+import { updateOfferFor } from './home';
 import type { RouteFamily } from './index';
 
 /** The SMS code the stand-in "sends" for sign-up and password recovery, unless set otherwise. */
@@ -309,6 +310,8 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
   app.post('/api/v1/application/', async (request, reply) => {
     const installed = text(bodyOf(request).release_version);
     if (installed === null) return sendBadRequest(reply, 'نسخه برنامه را بفرستید.');
+    const offer = updateOfferFor(ctx.scope(request), installed, ctx.nodeUrl());
+    if (offer !== undefined) return sendOk(reply, offer);
     if (compareVersions(installed, latestRelease.version) >= 0) return sendOk(reply, null);
     return sendOk(reply, {
       min_acceptable_version: latestRelease.minAcceptable,

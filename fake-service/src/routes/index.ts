@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { homeRoutes } from './home';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -9,6 +10,7 @@ export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
 const families: readonly RouteFamily[] = [
   authRoutes,
   accountRoutes,
+  homeRoutes,
   // @end-of-families (new families go above this line)
 ];
 
