@@ -209,6 +209,9 @@ export interface AppLocalizations {
   readonly changePasswordDone: string;
   readonly changePasswordFingerPrintSkipped: string;
 
+  // --- application shell ---
+  readonly shellStartFailed: string;
+
   // @end-of-texts (new sections go above this line)
 }
 

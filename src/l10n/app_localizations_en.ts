@@ -208,5 +208,8 @@ export const appLocalizationsEn: AppLocalizations = {
   changePasswordFingerPrintSkipped:
     'The password was changed. Fingerprint sign-in still holds the old one: your mobile number is not stored on this device.',
 
+  // --- application shell ---
+  shellStartFailed: 'The application could not start.',
+
   // @end-of-texts (new sections go above this line)
 };

@@ -210,5 +210,8 @@ export const appLocalizationsFa: AppLocalizations = {
   changePasswordFingerPrintSkipped:
     'رمز عبور تغییر کرد. ورود با اثر انگشت هنوز رمز قبلی را دارد، چون شماره موبایل شما روی این دستگاه ثبت نیست.',
 
+  // --- application shell ---
+  shellStartFailed: 'برنامه اجرا نشد.',
+
   // @end-of-texts (new sections go above this line)
 };
