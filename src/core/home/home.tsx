@@ -41,6 +41,26 @@ function TabBody({
   return <BlocProvider create={() => make(repositories, { status })}>{page}</BlocProvider>;
 }
 
+/**
+ * The selected tab's page under its own state holder. Another tab removes the page and closes its
+ * holder; the same tab keeps both.
+ */
+export function HomeTabBody({
+  selected,
+  repositories,
+  status,
+  pages = homeTabPages,
+}: {
+  selected: PageName;
+  repositories: RouteRepositories;
+  status: string | null;
+  pages?: Partial<Record<PageName, HomeTabPage>>;
+}) {
+  const entry = pages[selected];
+  if (!entry) return null;
+  return <TabBody key={selected} entry={entry} repositories={repositories} status={status} />;
+}
+
 /** The signed-in merchant's screen: the selected tab's page above the floating tab bar. */
 export function Home({ homeTab, status }: HomeProps) {
   const l10n = useL10n();
@@ -134,11 +154,10 @@ export function Home({ homeTab, status }: HomeProps) {
   });
 
   const selected = cubit.indexSelected;
-  const entry = homeTabPages[selected];
   return (
     <div className={styles.home} data-testid="home" data-tab={selected}>
       <main className={styles.body}>
-        {entry && <TabBody key={selected} entry={entry} repositories={repositories} status={status} />}
+        <HomeTabBody selected={selected} repositories={repositories} status={status} />
       </main>
       <CustomNavigationBar
         onSelect={(page) => {
