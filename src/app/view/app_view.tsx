@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { useBloc, useBlocListener, useRepository } from '../../bloc';
+import { config } from '../../config';
 import { LocalVelorRepository } from '../../local_velor_repository';
+import { usePlatform } from '../../platform';
+import { FirebaseApi, highImportanceChannel } from '../../push/firebase_api';
+import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { ToastHost } from '../../utils/show_toast';
 import { Utils } from '../../utils/utils';
 import { SheetHost } from '../../widgets/sheet_host';
@@ -35,27 +39,49 @@ function navigationFor(appBloc: AppBloc, deepLink: DeepLinkHolder): Navigation {
 }
 
 /** Hosts the navigator with the theme and language, and turns each application status into a navigation. */
-export function AppView({ deepLink }: { deepLink: DeepLinkHolder }) {
+// The push receiver is made once per application state holder, like the navigator.
+const pushReceivers = new WeakMap<AppBloc, FirebaseApi>();
+
+export function AppView({
+  deepLink,
+  log = console.log,
+}: {
+  deepLink: DeepLinkHolder;
+  log?: (line: string) => void;
+}) {
   const appBloc = useBloc(AppBloc);
   const languageCubit = useBloc(LanguageCubit);
   const themeCubit = useBloc(ThemeCubit);
   const local = useRepository(LocalVelorRepository);
+  const remote = useRepository(RemoteVelorRepository);
+  const platform = usePlatform();
   const [{ navigator, router }] = useState(() => navigationFor(appBloc, deepLink));
   useState(() => Utils.init(local, languageCubit));
+
+  useEffect(() => {
+    void platform.lifecycle.lockPortrait();
+    if (pushReceivers.has(appBloc)) return;
+    const receiver = new FirebaseApi(
+      remote,
+      platform.localNotifications,
+      highImportanceChannel,
+      platform.push,
+      {
+        allowLoopbackHttp: config.allowLoopbackHttp,
+        onError: (error) => log(`push: ${String(error)}`),
+      },
+    );
+    pushReceivers.set(appBloc, receiver);
+    receiver.initPushNotifications().catch((error: unknown) => log(`push did not start: ${String(error)}`));
+  }, [appBloc, remote, platform, log]);
 
   useBlocListener(appBloc, (state) => {
     const location = appStatusLocation(state.status);
     if (location !== null) void navigator.goLocation(appBloc.checkExistRoute(location));
   });
 
-  useEffect(() => {
-    // The next sign-in lands on the default page once the application went to the background.
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') appBloc.formatPath();
-    };
-    document.addEventListener('visibilitychange', onHidden);
-    return () => document.removeEventListener('visibilitychange', onHidden);
-  }, [appBloc]);
+  // The next sign-in lands on the default page once the application went to the background.
+  useEffect(() => platform.lifecycle.onPaused(() => appBloc.formatPath()), [platform, appBloc]);
 
   return (
     <LocalizedRoot languageCubit={languageCubit} themeCubit={themeCubit}>
