@@ -148,7 +148,7 @@ export function Home({ homeTab, status }: HomeProps) {
 
   // The system back action does not leave the application without asking.
   useBackHandler(() => {
-    void showExitConfirm().then((yes) => {
+    void showExitConfirm({ label: l10n.homeExitTitle }).then((yes) => {
       if (yes === true) platform.appWindow.close();
     });
   });

@@ -46,7 +46,13 @@ export function ExitConfirmWidget({ title, height = 240 }: ExitConfirmWidgetProp
   );
 }
 
-/** Opens the confirmation; true for "Yes", false for "No", undefined when dismissed. */
-export function showExitConfirm(props: ExitConfirmWidgetProps = {}): Promise<boolean | undefined> {
-  return showSheet<boolean>(<ExitConfirmWidget {...props} />);
+/**
+ * Opens the confirmation; true for "Yes", false for "No", undefined when dismissed. `label` names
+ * the sheet for assistive technology (its title).
+ */
+export function showExitConfirm(
+  props: ExitConfirmWidgetProps & { readonly label: string },
+): Promise<boolean | undefined> {
+  const { label, ...widget } = props;
+  return showSheet<boolean>(<ExitConfirmWidget {...widget} />, { label });
 }

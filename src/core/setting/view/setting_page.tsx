@@ -94,7 +94,7 @@ export function SettingPage({ version, lastVersion }: SettingPageProps) {
   };
 
   const logout = async () => {
-    const yes = await showExitConfirm({ title: l10n.settingLogoutConfirm });
+    const yes = await showExitConfirm({ title: l10n.settingLogoutConfirm, label: l10n.settingLogoutConfirm });
     if (yes === true && mounted.current) await appBloc.logout();
   };
 
@@ -119,7 +119,11 @@ export function SettingPage({ version, lastVersion }: SettingPageProps) {
           <Item
             title={l10n.settingLanguage}
             value={persian ? l10n.settingFarsi : l10n.settingEnglish}
-            onTap={() => void showSheet(<ChangeLanguage languageCubit={languageCubit} />)}
+            onTap={() =>
+              void showSheet(<ChangeLanguage languageCubit={languageCubit} />, {
+                label: l10n.settingEditLanguage,
+              })
+            }
           />
           <Item
             title={l10n.settingUpdate}

@@ -12,7 +12,7 @@ import { SheetCloseButton } from '../../../../widgets/sheet_close_button';
 import { useMaybeSheetClose } from '../../../../widgets/sheet_host';
 import { showSheet } from '../../../../widgets/sheet_stack';
 import { ToggleSwitch } from '../../../../widgets/toggle_switch';
-import { ExitConfirmWidget } from '../../../home/widget/exit_confirm_widget';
+import { showExitConfirm } from '../../../home/widget/exit_confirm_widget';
 import styles from './authenticate_finger_print_widget.module.css';
 import { AuthenticateFingerPrintCubit } from './cubit/authenticate_finger_print_cubit';
 import { FingerPrintStatus } from './cubit/authenticate_finger_print_state';
@@ -71,17 +71,23 @@ export function AuthenticateFingerPrintWidget({ flag }: { flag: boolean }) {
 
   const tap = async () => {
     if (cubit.status === FingerPrintStatus.notHardware) {
-      await showSheet(<WarningWidget message={l10n.fingerPrintNoHardware} />);
+      await showSheet(<WarningWidget message={l10n.fingerPrintNoHardware} />, {
+        label: l10n.fingerPrintNoHardware,
+      });
       return;
     }
     if (cubit.status === FingerPrintStatus.disable) {
-      await showSheet(<WarningWidget message={l10n.fingerPrintNotEnrolled} />);
+      await showSheet(<WarningWidget message={l10n.fingerPrintNotEnrolled} />, {
+        label: l10n.fingerPrintNotEnrolled,
+      });
       return;
     }
     if (cubit.enabled) {
-      const yes = await showSheet<boolean>(
-        <ExitConfirmWidget title={l10n.fingerPrintRemoveConfirm} height={220} />,
-      );
+      const yes = await showExitConfirm({
+        title: l10n.fingerPrintRemoveConfirm,
+        height: 220,
+        label: l10n.fingerPrintRemoveConfirm,
+      });
       if (yes === true && mounted.current) await cubit.disableFingerPrint(prompt);
       return;
     }

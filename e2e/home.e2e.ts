@@ -1,0 +1,135 @@
+import { expect, test } from './fixtures';
+import {
+  acknowledgeNotice,
+  setAddressComplete,
+  setNotices,
+  signInWithPassword,
+} from './support/home_stand_in';
+import { signInByDeepLink } from './support/sign_in';
+
+test('signs in with the password, lands on the dashboard tab, and the tabs follow the address', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await signInWithPassword(page, standIn);
+  await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveAttribute('aria-selected', 'true');
+  await acknowledgeNotice(page);
+
+  // In Persian the dashboard is the right-most tab.
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  const first = await tabs.first().boundingBox();
+  const last = await tabs.last().boundingBox();
+  expect(first!.x).toBeGreaterThan(last!.x);
+
+  for (const [name, address] of [
+    ['مشتریان', '/homePage/customer'],
+    ['باشگاه', '/homePage/club'],
+    ['پروفایل', '/homePage/profile'],
+    ['تراکنش‌ها', '/homePage/transaction'],
+    ['داشبورد', '/homePage/dashboard'],
+  ] as const) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  }
+
+  // An unknown tab name selects the dashboard.
+  await page.goto('/homePage/somewhere');
+  await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveAttribute('aria-selected', 'true');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the notice sheet shows the newest notice once, its link opens through the launcher', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await setNotices(page, standIn, [
+    {
+      id: 9,
+      title: 'اطلاعیه تازه',
+      text: 'متن **مهم** با [پیوند](https://velor.ir/news/9) و <img src=x onerror=alert(1)>',
+    },
+    { id: 8, title: 'اطلاعیه قبلی', text: 'قدیمی' },
+  ]);
+  await context.route('https://velor.ir/**', (route) =>
+    route.fulfill({ body: 'news', contentType: 'text/plain' }),
+  );
+  await signInByDeepLink(page, standIn);
+  const sheet = page.getByTestId('notice-sheet');
+  await expect(sheet.getByRole('heading', { name: 'اطلاعیه تازه' })).toBeVisible();
+  await expect(page.getByText('اطلاعیه قبلی')).toHaveCount(0);
+  await expect(sheet.locator('img')).toHaveCount(0);
+
+  // A tap outside does not close it.
+  await page.mouse.click(200, 100);
+  await expect(sheet).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await sheet.getByRole('link', { name: 'پیوند' }).click();
+  expect((await popup).url()).toBe('https://velor.ir/news/9');
+
+  await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('velor.lastSeenMessageId'))).toBe('9');
+
+  // Seen: not shown again on the next start.
+  await page.reload();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a notice closed without its button comes back on the next start', async ({ page, standIn }) => {
+  await signInByDeepLink(page, standIn);
+  const sheet = page.getByTestId('notice-sheet');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await page.reload();
+  await expect(sheet).toBeVisible();
+});
+
+test('the address reminder opens once, leads to the address page and then to the profile tab', async ({
+  page,
+  standIn,
+}) => {
+  await setAddressComplete(page, standIn, false);
+  await setNotices(page, standIn, []);
+  await signInWithPassword(page, standIn);
+  await expect(page.getByTestId('tab-badge')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'تکمیل اطلاعات' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await expect(page).toHaveURL(/\/homePage\/dashboard\/editAddress$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+  await expect(page.getByRole('tab', { name: /پروفایل/ })).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge')).toBeVisible();
+});
+
+test('the back action on home asks before leaving; "No" stays', async ({ page, standIn }) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.goBack();
+  const sheet = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'خیر' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+  // Asks again on the next back.
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+});
