@@ -79,6 +79,8 @@ export class AppNavigator {
   private readonly pending = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private lastKey: string | null = null;
+  /** Marks given to entries that came without one, by the router's entry key. */
+  private readonly marksByKey = new Map<string, NavMark>();
   private popSeen = false;
   private poppedMark: NavMark | null = null;
   private readonly observer: CustomNavigatorObserver;
@@ -107,7 +109,10 @@ export class AppNavigator {
    */
   notePop(historyState: unknown): void {
     this.popSeen = true;
-    this.poppedMark = readMark(isObject(historyState) ? historyState.usr : null);
+    const state = isObject(historyState) ? historyState : {};
+    this.poppedMark =
+      readMark(state.usr) ??
+      (typeof state.key === 'string' ? (this.marksByKey.get(state.key) ?? null) : null);
   }
 
   /**
@@ -229,7 +234,7 @@ export class AppNavigator {
     if (location.key === this.lastKey) return;
     this.lastKey = location.key;
     const path = `${location.pathname}${location.search}`;
-    let mark = readMark(location.state);
+    let mark = readMark(location.state) ?? this.marksByKey.get(location.key) ?? null;
     if (!mark) {
       // A location without a mark (the first open, a guard's redirect, an address typed in) is the
       // root of a new stack.
@@ -240,6 +245,7 @@ export class AppNavigator {
         route: matchLocation(path)?.at(-1)?.def.id ?? null,
         root: path,
       };
+      this.marksByKey.set(location.key, mark);
       const state = isObject(location.state) ? location.state : {};
       this.history.markCurrent({ ...state, velorNav: mark });
     }

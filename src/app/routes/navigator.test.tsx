@@ -1,0 +1,373 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationRepository } from '../../authentication_repository';
+import { Cubit, RepositoryProvider, useBloc } from '../../bloc';
+import { createLocalVelorRepository } from '../../local_velor_repository';
+import { createFakePlatform, type FakeBackButton, PlatformContext } from '../../platform';
+import { ApiVelorConfig } from '../../remote_velor';
+import { RemoteVelorRepository } from '../../remote_velor_repository';
+import { appRouteObjects } from './app_router';
+import { CustomNavigatorObserver, type NavigatorStatus } from './custom_navigator_observer';
+import { DeepLinkHolder } from './deep_link';
+import type { GuardState } from './guards';
+import { AppNavigator } from './navigator';
+import { NavigatorContext, RoutePagesContext } from './navigator_context';
+import { useIsTopPage } from './route_frame';
+import { type RoutePage, useRouteArgs } from './route_page';
+import type { RouteId } from './route_table';
+import { useBackHandler } from './use_back_handler';
+
+class PageCubit extends Cubit<{ readonly kind: 'PageState'; readonly id: string }> {
+  static readonly blocName = 'PageCubit';
+  static made: PageCubit[] = [];
+  constructor(id: string) {
+    super({ kind: 'PageState', id });
+    PageCubit.made.push(this);
+  }
+}
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const top = useIsTopPage();
+  return (
+    <button
+      type="button"
+      data-testid={`${name}-counter`}
+      data-top={String(top)}
+      onClick={() => setCount(count + 1)}
+    >
+      {count}
+    </button>
+  );
+}
+
+function ArgsView({ name }: { name: string }) {
+  const args = useRouteArgs();
+  return <output data-testid={`${name}-args`}>{JSON.stringify(args)}</output>;
+}
+
+function HolderView() {
+  const cubit = useBloc(PageCubit);
+  return <output data-testid="holder">{cubit.state.id}</output>;
+}
+
+let backHandled = 0;
+function BackHandlingPage() {
+  useBackHandler(() => {
+    backHandled += 1;
+  });
+  return <p data-testid="back-page">levels</p>;
+}
+
+const pages: Partial<Record<RouteId, RoutePage>> = {
+  start: { page: () => <p data-testid="start">start</p> },
+  home: {
+    holders: [({ pathParameters }) => new PageCubit(`home:${pathParameters.homeTab}`)],
+    page: () => (
+      <>
+        <Counter name="home" />
+        <ArgsView name="home" />
+        <HolderView />
+      </>
+    ),
+  },
+  devices: {
+    holders: [() => new PageCubit('devices')],
+    page: () => (
+      <>
+        <Counter name="devices" />
+        <ArgsView name="devices" />
+      </>
+    ),
+  },
+  setting: { page: () => <BackHandlingPage /> },
+  searchCustomer: { page: () => <p data-testid="search">search</p> },
+};
+
+class FakeApp implements GuardState {
+  ready = true;
+  hasAuth = true;
+  firstLogin = false;
+  setUri() {}
+  async loginFromUrl() {}
+}
+
+function setUp(initialEntries: string[] = ['/homePage/profile']) {
+  const app = new FakeApp();
+  const observer = new CustomNavigatorObserver();
+  const navigator = new AppNavigator({ observer });
+  const router = createMemoryRouter(appRouteObjects({ app, deepLink: new DeepLinkHolder(), navigator }), {
+    initialEntries,
+    initialIndex: initialEntries.length - 1,
+  });
+  navigator.attach(router);
+  const platform = createFakePlatform();
+  const local = createLocalVelorRepository(platform);
+  const remote = new RemoteVelorRepository();
+  const authentication = new AuthenticationRepository(local, new ApiVelorConfig(), remote, {
+    client: { userInformation: {}, controller: { listen: () => () => {} } },
+  });
+  render(
+    <PlatformContext.Provider value={platform}>
+      <RepositoryProvider value={remote}>
+        <RepositoryProvider value={local}>
+          <RepositoryProvider value={authentication}>
+            <NavigatorContext.Provider value={navigator}>
+              <RoutePagesContext.Provider value={pages}>
+                <RouterProvider router={router} />
+              </RoutePagesContext.Provider>
+            </NavigatorContext.Provider>
+          </RepositoryProvider>
+        </RepositoryProvider>
+      </RepositoryProvider>
+    </PlatformContext.Provider>,
+  );
+  return { app, router, navigator, observer, backButton: platform.backButton as FakeBackButton };
+}
+
+const path = (router: ReturnType<typeof createMemoryRouter>) =>
+  `${router.state.location.pathname}${router.state.location.search}`;
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+afterEach(() => {
+  PageCubit.made = [];
+  backHandled = 0;
+  vi.useRealTimers();
+});
+
+describe('the navigator', () => {
+  it('pushes a child over its parent, which stays mounted with its state, and resolves with the pop result', async () => {
+    const { router, navigator } = setUp();
+    await screen.findByTestId('home-counter');
+    act(() => screen.getByTestId('home-counter').click());
+    expect(screen.getByTestId('home-counter').textContent).toBe('1');
+
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push<boolean>('devices', { pathParameters: { homeTab: 'profile' } }).then((r) => {
+        result = r;
+      });
+    });
+    await screen.findByTestId('devices-counter');
+    expect(path(router)).toBe('/homePage/profile/devices');
+    // The parent is still there, covered and out of reach.
+    expect(screen.getByTestId('home-counter').textContent).toBe('1');
+    expect(screen.getByTestId('home-counter').dataset.top).toBe('false');
+    expect(screen.getByTestId('devices-counter').dataset.top).toBe('true');
+    expect(screen.getByTestId('home-counter').closest('[inert]')).not.toBeNull();
+
+    await act(() => navigator.pop(true));
+    await waitFor(() => expect(result).toBe(true));
+    expect(path(router)).toBe('/homePage/profile');
+    expect(screen.queryByTestId('devices-counter')).toBeNull();
+    expect(screen.getByTestId('home-counter').textContent).toBe('1');
+    expect(screen.getByTestId('home-counter').closest('[inert]')).toBeNull();
+  });
+
+  it('the back button closes the pushed page without a result and tells the observer', async () => {
+    const { router, navigator, observer } = setUp();
+    await screen.findByTestId('home-counter');
+    const events: NavigatorStatus[] = [];
+    observer.addStream('devices').listen((event) => events.push(event));
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push('devices', { pathParameters: { homeTab: 'profile' } }).then((r) => {
+        result = r;
+      });
+    });
+    await screen.findByTestId('devices-counter');
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(result).toBeUndefined());
+    await settle();
+    expect(events).toEqual([{ kind: 'NavigatorStatusPop', result: undefined }]);
+  });
+
+  it('tells the observer the result a page closed with, only under its route name', async () => {
+    const { navigator, observer } = setUp();
+    await screen.findByTestId('home-counter');
+    const devices: NavigatorStatus[] = [];
+    const other: NavigatorStatus[] = [];
+    observer.addStream('devices').listen((event) => devices.push(event));
+    observer.addStream('setting').listen((event) => other.push(event));
+    act(() => void navigator.push('devices', { pathParameters: { homeTab: 'profile' } }));
+    await screen.findByTestId('devices-counter');
+    await act(() => navigator.pop(true));
+    await settle();
+    expect(devices).toEqual([{ kind: 'NavigatorStatusPop', result: true }]);
+    expect(other).toEqual([]);
+  });
+
+  it('go replaces the stack: an open push resolves without a result and no pop is reported', async () => {
+    const { router, navigator, observer } = setUp();
+    await screen.findByTestId('home-counter');
+    const events: NavigatorStatus[] = [];
+    observer.addStream('devices').listen((event) => events.push(event));
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push('devices', { pathParameters: { homeTab: 'profile' } }).then((r) => {
+        result = r;
+      });
+    });
+    await screen.findByTestId('devices-counter');
+    await act(() => navigator.go('home', { pathParameters: { homeTab: 'dashboard' } }));
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(path(router)).toBe('/homePage/dashboard');
+    await settle();
+    expect(events).toEqual([]);
+  });
+
+  it('hands the extra and the query to the page, and keeps them in the history entry', async () => {
+    const { router, navigator } = setUp();
+    await screen.findByTestId('home-counter');
+    act(
+      () =>
+        void navigator.push('devices', {
+          pathParameters: { homeTab: 'profile' },
+          queryParameters: { from: 'profile tab' },
+          extra: { planId: 3 },
+        }),
+    );
+    const args = JSON.parse((await screen.findByTestId('devices-args')).textContent ?? '{}');
+    expect(args).toMatchObject({
+      routeId: 'devices',
+      location: '/homePage/profile/devices?from=profile%20tab',
+      pathParameters: { homeTab: 'profile' },
+      queryParameters: { from: 'profile tab' },
+      extra: { planId: 3 },
+    });
+    expect(router.state.location.state).toMatchObject({ extra: { planId: 3 } });
+    // The covered parent keeps the arguments it had.
+    expect(JSON.parse(screen.getByTestId('home-args').textContent ?? '{}').location).toBe(
+      '/homePage/profile',
+    );
+  });
+
+  it('creates a route holder on first read, one per page, and closes it with the page', async () => {
+    const { navigator } = setUp();
+    expect((await screen.findByTestId('holder')).textContent).toBe('home:profile');
+    await act(() => navigator.go('home', { pathParameters: { homeTab: 'dashboard' } }));
+    await waitFor(() => expect(screen.getByTestId('holder').textContent).toBe('home:dashboard'));
+    await settle();
+    expect(PageCubit.made.map((c) => [c.state.id, c.isClosed])).toEqual([
+      ['home:profile', true],
+      ['home:dashboard', false],
+    ]);
+  });
+
+  it('runs the guards on a push: without a token the push ends on "/" and resolves without a result', async () => {
+    const { app, router, navigator } = setUp();
+    await screen.findByTestId('home-counter');
+    app.hasAuth = false;
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigator.push('devices', { pathParameters: { homeTab: 'profile' } }).then((r) => {
+        result = r;
+      });
+    });
+    await waitFor(() => expect(path(router)).toBe('/loginPage'));
+    expect(result).toBeUndefined();
+  });
+
+  it('pop on a child page opened directly gives way to its parent route', async () => {
+    const { router, navigator } = setUp(['/homePage/profile/devices']);
+    await screen.findByTestId('devices-counter');
+    await act(() => navigator.pop(true));
+    await waitFor(() => expect(path(router)).toBe('/homePage/profile'));
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it('a back press into pages that a go replaced shows the current root instead', async () => {
+    const { router, navigator } = setUp(['/loginPage', '/homePage/profile']);
+    await screen.findByTestId('home-counter');
+    await act(() => navigator.go('home', { pathParameters: { homeTab: 'dashboard' } }));
+    await waitFor(() => expect(path(router)).toBe('/homePage/dashboard'));
+    // The entry below was made before the go: the browser reports it, then the router goes there.
+    navigator.notePop({ usr: null });
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(path(router)).toBe('/homePage/dashboard'));
+  });
+
+  it('a back press inside the stack is not taken for one that left it', async () => {
+    const { router, navigator } = setUp();
+    await screen.findByTestId('home-counter');
+    act(() => void navigator.push('devices', { pathParameters: { homeTab: 'profile' } }));
+    await screen.findByTestId('devices-counter');
+    const below = { usr: router.state.location.state };
+    await act(() => navigator.pop());
+    await waitFor(() => expect(path(router)).toBe('/homePage/profile'));
+    // The same entry again: the mark of the current stack.
+    navigator.notePop({ usr: below.usr });
+    expect(navigator.takeStalePop()).toBeNull();
+  });
+
+  it('a page with its own back handling gets the back press, and pop still closes it', async () => {
+    const { router, navigator, backButton } = setUp();
+    await screen.findByTestId('home-counter');
+    act(() => void navigator.push('setting', { pathParameters: { homeTab: 'profile' } }));
+    await screen.findByTestId('back-page');
+    await waitFor(() => expect(backButton.depth).toBe(1));
+    act(() => void backButton.press());
+    expect(backHandled).toBe(1);
+    // Armed again for the next press.
+    expect(backButton.depth).toBe(1);
+    await act(() => navigator.pop());
+    await waitFor(() => expect(path(router)).toBe('/homePage/profile'));
+    expect(backButton.depth).toBe(0);
+  });
+
+  it('a slide-up page slides in, and slides away before it goes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { navigator } = setUp(['/homePage/customer']);
+    await screen.findByTestId('home-counter');
+    act(() => void navigator.push('searchCustomer', { pathParameters: { homeTab: 'customer' } }));
+    const search = await screen.findByTestId('search');
+    expect(search.closest('[data-route-page="searchCustomer"]')?.firstElementChild?.className).toMatch(
+      /page/,
+    );
+    await act(() => navigator.pop());
+    await waitFor(() => expect(screen.getByTestId('search').closest('[class*="leaving"]')).not.toBeNull());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId('search')).toBeNull();
+  });
+});
+
+describe('CustomNavigatorObserver', () => {
+  it.each(['', '   '])('refuses the blank key %j', (key) => {
+    const observer = new CustomNavigatorObserver();
+    expect(() => observer.addStream(key)).toThrow('key can not empty');
+    expect(() => observer.removeStream(key)).toThrow('key can not empty');
+    const errors: Error[] = [];
+    observer.status(key).listen(
+      () => {},
+      (error) => errors.push(error),
+    );
+    expect(errors.map((e) => e.message)).toEqual(['key can not empty']);
+  });
+
+  it('delivers to the newest registration only; nothing after removeStream', async () => {
+    const observer = new CustomNavigatorObserver();
+    const first: NavigatorStatus[] = [];
+    const second: NavigatorStatus[] = [];
+    observer.addStream('devices').listen((e) => first.push(e));
+    observer.addStream('devices').listen((e) => second.push(e));
+    observer.didPop('devices', Promise.resolve(true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(first).toEqual([]);
+    expect(second).toEqual([{ kind: 'NavigatorStatusPop', result: true }]);
+    observer.removeStream('devices');
+    observer.didPop('devices', true);
+    await Promise.resolve();
+    expect(second).toHaveLength(1);
+  });
+
+  it('a pop without a registration emits nothing, and status() of an unknown key ends at once', () => {
+    const observer = new CustomNavigatorObserver();
+    expect(() => observer.didPop('tags', true)).not.toThrow();
+    const unsubscribe = observer.status('tags').listen(() => {});
+    expect(unsubscribe).toBeTypeOf('function');
+  });
+});
