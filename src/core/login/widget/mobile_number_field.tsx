@@ -21,7 +21,7 @@ export function MobileNumberField({ controller, onChanged, onSubmitted }: Mobile
   const l10n = useL10n();
   const formatters = useMemo(() => [digitsOnly()], []);
   return (
-    <WidgetWithTitle title={l10n.loginMobileNumber}>
+    <WidgetWithTitle title={l10n.loginMobileNumber} childOrder="ltr">
       <InputFieldWidget
         controller={controller}
         inputFormatters={formatters}
@@ -29,7 +29,7 @@ export function MobileNumberField({ controller, onChanged, onSubmitted }: Mobile
         maxLength={11}
         maxLines={1}
         textOrder="ltr"
-        hintTextOrder="ltr"
+        hintTextOrder={l10n.localeName === 'fa' ? 'rtl' : 'ltr'}
         hintText={l10n.loginMobileHint}
         textInputAction="done"
         autoComplete="tel-national"

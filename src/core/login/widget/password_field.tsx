@@ -42,7 +42,7 @@ export function PasswordField({
     [allowed],
   );
   return (
-    <WidgetWithTitle title={title}>
+    <WidgetWithTitle title={title} childOrder="ltr">
       <InputFieldWidget
         controller={controller}
         focusNode={focusNode}
@@ -50,7 +50,7 @@ export function PasswordField({
         obscureText={hidden}
         maxLines={1}
         textOrder="ltr"
-        hintTextOrder="ltr"
+        hintTextOrder={l10n.localeName === 'fa' ? 'rtl' : 'ltr'}
         hintText={hintText}
         textInputAction={textInputAction}
         autoComplete={autoComplete}
