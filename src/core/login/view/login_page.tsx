@@ -22,7 +22,7 @@ function OutlinedButton({ text, onPressed }: { text: string; onPressed: () => vo
     <CustomButtonWidget
       backgroundColor="transparent"
       radius={20}
-      side={{ color: '#000000', width: 1 }}
+      side={{ color: 'var(--color-text)', width: 1 }}
       padding="8px 16px"
       onPressed={onPressed}
     >

@@ -26,7 +26,7 @@ export function LandingPage() {
           <CustomButtonWidget
             backgroundColor="transparent"
             radius={10}
-            side={{ color: '#000000', width: 1 }}
+            side={{ color: 'var(--color-text)', width: 1 }}
             fixedSize={{ width: 114, height: 42 }}
             onPressed={() => void navigator.push('login')}
           >

@@ -13,7 +13,7 @@ export function ResendCodeButton({ remaining, onPressed }: { remaining: number; 
     <CustomButtonWidget
       backgroundColor="transparent"
       radius={20}
-      side={{ color: '#000000', width: 1 }}
+      side={{ color: 'var(--color-text)', width: 1 }}
       padding="0 12px"
       style={{ blockSize: 37, whiteSpace: 'pre' }}
       onPressed={remaining > 0 ? undefined : onPressed}
