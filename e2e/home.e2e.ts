@@ -133,3 +133,15 @@ test('the back action on home asks before leaving; "No" stays', async ({ page, s
   await sheet.getByRole('button', { name: 'بستن' }).click();
   await expect(page).toHaveURL(/\/homePage\/dashboard$/);
 });
+
+test('"Yes" on the exit sheet leaves the application', async ({ page, standIn }) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await page.getByRole('tab', { name: 'مشتریان' }).click();
+  await expect(page).toHaveURL(/\/homePage\/customer$/);
+  await page.goBack();
+  const sheet = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
+  await sheet.getByRole('button', { name: 'بله' }).click();
+  // The browser does not let the page close its own tab: it goes back out of the app's entries.
+  await expect(page).toHaveURL('about:blank');
+});
