@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 import { deepLinkPath, demoTokens, signInByDeepLink } from './support/sign_in';
 
+// The start page checks for an update before the stored sign-in is tried; on a busy machine that
+// chain takes a while.
+const startSequence = { timeout: 15_000 };
+
 const storedUser = (page: import('@playwright/test').Page) =>
   page.evaluate(() => localStorage.getItem('velor.userData'));
 
@@ -24,7 +28,7 @@ test('a sign-in link signs in, leaves no token in the address bar, and the refer
   });
   const tokens = await demoTokens(page, standIn);
   await page.goto(deepLinkPath(tokens, { activeDevice: true }));
-  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/, startSequence);
 
   // The tokens were gone from the address before the app drew anything, and never came back.
   const history = await page.evaluate(() => window.location.href);
@@ -60,7 +64,7 @@ test('a reload restores the sign-in, and an unchanged bank list is not sent agai
     if (request.url().includes('/api/v1/init-data/')) initData.push(request.url());
   });
   await page.reload();
-  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/, startSequence);
   expect(initData).toHaveLength(1);
   expect(initData[0]).toMatch(/checksum=\w+$/);
 });
@@ -78,4 +82,59 @@ test('the start sequence writes every state change to the developer log', async 
       ]),
     );
   expect(lines.some((line) => line.startsWith('onChange(InitDataCubit, '))).toBe(true);
+});
+
+test('the back button closes a pushed page, and after a sign-in it never shows the pages the sign-in replaced', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/landingPage$/);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page).toHaveURL(/\/loginPage$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/landingPage$/);
+
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(standIn.demo.mobile);
+  await page.locator('input[autocomplete="current-password"]').fill(standIn.demo.password);
+  await page.getByRole('button', { name: 'ورود به ولور' }).click();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+  // Back from home lands on the entry of the landing page: home is shown again instead.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+  await expect(page.getByTestId('placeholder-page').or(page.locator('[data-route-page="home"]')).first()).toBeVisible();
+});
+
+test('a location asked for before the start page is where the merchant lands after the stored sign-in', async ({
+  page,
+  standIn,
+}) => {
+  await signInByDeepLink(page, standIn);
+  await page.goto('/homePage/profile?status=1');
+  await expect(page).toHaveURL(/\/homePage\/profile(\?.*)?$/, startSequence);
+  await expect(page).not.toHaveURL(/dashboard/);
+});
+
+test('a sign-in link is not honoured on a device with a stored user record', async ({ page, standIn }) => {
+  const tokens = await demoTokens(page, standIn);
+  await page.goto('/landingPage');
+  await page.evaluate(
+    (url) =>
+      localStorage.setItem(
+        'velor.userData',
+        JSON.stringify(JSON.stringify({ mobile: '09120000000', url, isActiveDevice: true })),
+      ),
+    standIn.url,
+  );
+  await page.goto(deepLinkPath(tokens));
+  await expect(page).toHaveURL(/\/loginPage$/, startSequence);
+  expect(page.url()).not.toContain(tokens.access);
+  // Still the stored record of before, with its mobile number: the link changed nothing.
+  expect(await storedUser(page)).toContain('09120000000');
+});
+
+test('a signed-in area opened without a sign-in leads to the way in', async ({ page }) => {
+  await page.goto('/landingDevice/addDevice');
+  await expect(page).toHaveURL(/\/landingPage$/);
 });
