@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { useBloc, useBlocListener, useRepository } from '../../bloc';
+import { useBloc, useRepository } from '../../bloc';
 import { config } from '../../config';
 import { LocalVelorRepository } from '../../local_velor_repository';
 import { usePlatform } from '../../platform';
@@ -10,6 +10,7 @@ import { ToastHost } from '../../utils/show_toast';
 import { Utils } from '../../utils/utils';
 import { SheetHost } from '../../widgets/sheet_host';
 import { AppBloc } from '../bloc/app_bloc';
+import type { AppStatus } from '../bloc/app_state';
 import { browserHistoryMarks, createAppRouter } from '../routes/app_router';
 import type { DeepLinkHolder } from '../routes/deep_link';
 import { AppNavigator } from '../routes/navigator';
@@ -75,10 +76,20 @@ export function AppView({
     receiver.initPushNotifications().catch((error: unknown) => log(`push did not start: ${String(error)}`));
   }, [appBloc, remote, platform, log]);
 
-  useBlocListener(appBloc, (state) => {
-    const location = appStatusLocation(state.status);
-    if (location !== null) void navigator.goLocation(appBloc.checkExistRoute(location));
-  });
+  // Each new status leads to its route after the current frame. The status current when the view
+  // starts counts too: a sign-in can finish before this view has subscribed.
+  useEffect(() => {
+    let last: AppStatus | null = null;
+    const follow = (status: AppStatus) => {
+      if (status === last) return;
+      last = status;
+      const location = appStatusLocation(status);
+      if (location === null) return;
+      setTimeout(() => void navigator.goLocation(appBloc.checkExistRoute(location)), 0);
+    };
+    follow(appBloc.state.status);
+    return appBloc.subscribe((state) => follow(state.status));
+  }, [appBloc, navigator]);
 
   // The next sign-in lands on the default page once the application went to the background.
   useEffect(() => platform.lifecycle.onPaused(() => appBloc.formatPath()), [platform, appBloc]);
