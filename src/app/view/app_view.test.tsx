@@ -28,6 +28,14 @@ class TestRemote extends RemoteVelorRepository {
   }
 }
 
+let captured: AppBloc | null = null;
+
+// Every route shows a page that hands the test the root's application state.
+function Capture() {
+  captured = useBloc(AppBloc);
+  return <p data-testid="page">{useRouteArgs().routeId}</p>;
+}
+
 interface Rig {
   local: LocalVelorRepository;
   authentication: AuthenticationRepository;
@@ -53,12 +61,7 @@ async function setUp(options: { user?: UserData; token?: string; at?: string } =
     remote,
     { client, acceptedServiceHosts: ['127.0.0.1'], allowLoopbackHttp: true },
   );
-  let bloc: AppBloc | null = null;
-  // Every route shows a page that hands the test the root's application state.
-  function Capture() {
-    bloc = useBloc(AppBloc);
-    return <p data-testid="page">{useRouteArgs().routeId}</p>;
-  }
+  captured = null;
   const pages = new Proxy({}, { get: () => ({ page: () => <Capture /> }) });
   render(
     <PlatformContext.Provider value={platform}>
@@ -73,7 +76,8 @@ async function setUp(options: { user?: UserData; token?: string; at?: string } =
       </RoutePagesContext.Provider>
     </PlatformContext.Provider>,
   );
-  await waitFor(() => expect(bloc).not.toBeNull());
+  await waitFor(() => expect(captured).not.toBeNull());
+  const bloc = captured;
   return {
     local,
     authentication,
