@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../bloc';
+import { createFakePlatform } from '../../platform';
 import { AbstractStatusType, ReturnResponse } from '../../remote_velor';
 import { renderWithWorld, settingsWorld } from '../setting/view/setting_test_support';
-import { CheckUpdateRoute } from './check_update_page';
+import { CheckUpdatePage, CheckUpdateRoute } from './check_update_page';
+import { CheckUpdateCubit } from './cubit/check_update_cubit';
 
 const offer = (minimum: string) =>
   new ReturnResponse({
@@ -39,6 +42,20 @@ describe('CheckUpdatePage', () => {
     renderWithWorld(<CheckUpdateRoute isStartPage />, world);
     await waitFor(() => expect(handOver).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('You do not have a new update')).toBeNull();
+  });
+
+  it('hands over also when the answer came before the page first drew', async () => {
+    const world = await settingsWorld();
+    const handOver = vi.spyOn(world.appBloc, 'tryLoginWithToken');
+    const cubit = new CheckUpdateCubit(world.remote, createFakePlatform());
+    await waitFor(() => expect(cubit.state.kind).toBe('CheckUpdateNowNot'));
+    renderWithWorld(
+      <BlocProvider create={() => cubit}>
+        <CheckUpdatePage isStartPage />
+      </BlocProvider>,
+      world,
+    );
+    await waitFor(() => expect(handOver).toHaveBeenCalledTimes(1));
   });
 
   it('"Now not" hands over once', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { useNavigator } from '../../app/routes';
 import { Languages } from '../../app/setting/language/languages';
@@ -16,7 +16,7 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { NoticeMarkdown } from '../home/widget/notice_markdown';
 import styles from './check_update_page.module.css';
 import { CheckUpdateCubit } from './cubit/check_update_cubit';
-import { UpdateType } from './cubit/check_update_state';
+import { type CheckUpdateState, UpdateType } from './cubit/check_update_state';
 import { type DownloadProgress, megabytesText, nextProgress, noProgress } from './download_progress';
 
 /** The update page under its own state holder (the start page, or the settings' update entry). */
@@ -109,10 +109,21 @@ export function CheckUpdatePage({ isStartPage }: { isStartPage: boolean }) {
   const { launcher } = usePlatform();
   const [progress, setProgress] = useState<DownloadProgress>(noProgress);
 
-  useBlocListener(cubit, (next) => {
+  const handedOver = useRef(false);
+  const react = (next: CheckUpdateState) => {
     if (next.kind === 'CheckUpdateError') showToast(next.message, StatusToast.error);
-    if (next.kind === 'CheckUpdateNowNot' && isStartPage) appBloc.tryLoginWithToken();
-  });
+    if (next.kind === 'CheckUpdateNowNot' && isStartPage && !handedOver.current) {
+      handedOver.current = true;
+      appBloc.tryLoginWithToken();
+    }
+  };
+  useBlocListener(cubit, react);
+  // The answer may come before the page first listens (a fast service, a busy device).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the state the page starts with
+  useEffect(() => {
+    if (cubit.state.kind === 'CheckUpdateNowNot' || cubit.state.kind === 'CheckUpdateError')
+      react(cubit.state);
+  }, []);
 
   const download = () => {
     setProgress(noProgress);
