@@ -77,13 +77,14 @@ async function setUp(options: { user?: UserData; token?: string; at?: string } =
     </PlatformContext.Provider>,
   );
   await waitFor(() => expect(captured).not.toBeNull());
-  const bloc = captured;
+  const bloc = captured as AppBloc | null;
+  if (!bloc) throw new Error('the root view did not start');
   return {
     local,
     authentication,
     client,
     lifecycle: platform.lifecycle as FakeAppLifecycle,
-    appBloc: () => bloc as AppBloc,
+    appBloc: () => bloc,
     remote,
   };
 }
