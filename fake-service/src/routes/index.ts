@@ -3,6 +3,7 @@ import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
+import { shellRoutes } from './shell';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -11,6 +12,7 @@ const families: readonly RouteFamily[] = [
   authRoutes,
   accountRoutes,
   homeRoutes,
+  shellRoutes,
   // @end-of-families (new families go above this line)
 ];
 
