@@ -1,5 +1,11 @@
 // The route table, the navigator and what pages use of them.
 export {
+  type AddDeviceCompletion,
+  devicesCompletion,
+  landingCompletion,
+  useAddDeviceCompletion,
+} from './add_device_completion';
+export {
   CustomNavigatorObserver,
   type NavigatorStatus,
   type NavigatorStatusStream,
