@@ -45,6 +45,7 @@ function Item({ title, value, marker, markerLabel, onTap }: ItemProps) {
     <CustomButtonWidget
       backgroundColor="rgba(255, 255, 255, 0.59)"
       radius={10}
+      className={styles.item}
       style={{ inlineSize: '100%', blockSize: 56 }}
       onPressed={onTap}
     >

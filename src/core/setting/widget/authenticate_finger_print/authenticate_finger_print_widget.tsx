@@ -116,6 +116,7 @@ export function AuthenticateFingerPrintWidget({ flag }: { flag: boolean }) {
       <CustomButtonWidget
         backgroundColor={entryBackground}
         radius={10}
+        className={styles.entryButton}
         style={{ inlineSize: '100%', blockSize: 56 }}
         onPressed={() => void tap()}
       >
