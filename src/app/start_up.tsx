@@ -51,6 +51,8 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
       distributionUrl: config.distributionUrl,
       platformInfo: platformInfoOf(platform),
       allowLoopbackHttp: config.allowLoopbackHttp,
+      // Downloads land where the pages open them from.
+      files: platform.files,
       log,
     });
     const apiConfig = new ApiVelorConfig();

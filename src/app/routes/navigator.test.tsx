@@ -48,9 +48,9 @@ function ArgsView({ name }: { name: string }) {
   return <output data-testid={`${name}-args`}>{JSON.stringify(args)}</output>;
 }
 
-function HolderView() {
+function HolderView({ testId = 'holder' }: { testId?: string }) {
   const cubit = useBloc(PageCubit);
-  return <output data-testid="holder">{cubit.state.id}</output>;
+  return <output data-testid={testId}>{cubit.state.id}</output>;
 }
 
 let backHandled = 0;
@@ -83,6 +83,10 @@ const pages: Partial<Record<RouteId, RoutePage>> = {
     ),
   },
   setting: { page: () => <BackHandlingPage /> },
+  detailsCustomer: {
+    holders: [({ pathParameters }) => new PageCubit(`customer:${pathParameters.customerId}`)],
+    page: () => <HolderView testId="customer-holder" />,
+  },
   searchCustomer: { page: () => <p data-testid="search">search</p> },
 };
 
@@ -246,15 +250,34 @@ describe('the navigator', () => {
   });
 
   it('creates a route holder on first read, one per page, and closes it with the page', async () => {
+    const { navigator } = setUp(['/homePage/customer/detailsCustomer/4']);
+    expect((await screen.findByTestId('customer-holder')).textContent).toBe('customer:4');
+    await act(() =>
+      navigator.go('detailsCustomer', { pathParameters: { homeTab: 'customer', customerId: '5' } }),
+    );
+    await waitFor(() => expect(screen.getByTestId('customer-holder').textContent).toBe('customer:5'));
+    await settle();
+    expect(
+      PageCubit.made.filter((c) => c.state.id.startsWith('customer')).map((c) => [c.state.id, c.isClosed]),
+    ).toEqual([
+      ['customer:4', true],
+      ['customer:5', false],
+    ]);
+  });
+
+  it('keeps the home screen, its holder and its state across another tab', async () => {
     const { navigator } = setUp();
     expect((await screen.findByTestId('holder')).textContent).toBe('home:profile');
+    act(() => screen.getByTestId('home-counter').click());
     await act(() => navigator.go('home', { pathParameters: { homeTab: 'dashboard' } }));
-    await waitFor(() => expect(screen.getByTestId('holder').textContent).toBe('home:dashboard'));
-    await settle();
-    expect(PageCubit.made.map((c) => [c.state.id, c.isClosed])).toEqual([
-      ['home:profile', true],
-      ['home:dashboard', false],
-    ]);
+    await waitFor(() =>
+      expect(JSON.parse(screen.getByTestId('home-args').textContent ?? '{}').pathParameters.homeTab).toBe(
+        'dashboard',
+      ),
+    );
+    expect(screen.getByTestId('home-counter').textContent).toBe('1');
+    expect(screen.getByTestId('holder').textContent).toBe('home:profile');
+    expect(PageCubit.made.filter((c) => c.state.id.startsWith('home'))).toHaveLength(1);
   });
 
   it('runs the guards on a push: without a token the push ends on "/" and resolves without a result', async () => {

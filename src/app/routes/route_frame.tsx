@@ -159,8 +159,8 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
 }
 
 /**
- * One route's page: made afresh when the route's own part of the path changes (another tab, another
- * id), kept while a child route is drawn over it.
+ * One route's page: made afresh when the route's own part of the path changes (another id), unless
+ * the route keeps its page across its parameters; kept while a child route is drawn over it.
  */
 export function RouteFrame({ id }: { id: string }) {
   const params = useParams();
@@ -172,5 +172,6 @@ export function RouteFrame({ id }: { id: string }) {
   } catch {
     pathname = entry.fullPath;
   }
-  return <FrameBody key={pathname} def={entry.def} pathname={pathname} />;
+  const key = entry.def.keepAcrossParameters ? entry.fullPath : pathname;
+  return <FrameBody key={key} def={entry.def} pathname={pathname} />;
 }

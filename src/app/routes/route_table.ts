@@ -19,6 +19,8 @@ export interface RouteDef {
   readonly guard?: GuardKind;
   /** Enters sliding up from below (450 ms) and leaves the same way (250 ms). */
   readonly slideUp?: boolean;
+  /** The page (and its holders) stays when only the route's own path parameters change. */
+  readonly keepAcrossParameters?: boolean;
   readonly children?: readonly RouteDef[];
 }
 
@@ -34,6 +36,8 @@ export const routeTable: readonly RouteDef[] = [
   route('initData', '/initData', { guard: 'signedIn' }),
   route('home', '/homePage/:homeTab', {
     guard: 'signedIn',
+    // The home screen lives across its tabs; it follows a new "homeTab" itself.
+    keepAcrossParameters: true,
     children: [
       route('newMessage', 'newMessage/:newMessageTab'),
       route('buySubscription', 'buySubscription'),
