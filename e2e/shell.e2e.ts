@@ -103,7 +103,9 @@ test('the back button closes a pushed page, and after a sign-in it never shows t
   // Back from home lands on the entry of the landing page: home is shown again instead.
   await page.goBack();
   await expect(page).toHaveURL(/\/homePage\/dashboard$/);
-  await expect(page.getByTestId('placeholder-page').or(page.locator('[data-route-page="home"]')).first()).toBeVisible();
+  await expect(
+    page.getByTestId('placeholder-page').or(page.locator('[data-route-page="home"]')).first(),
+  ).toBeVisible();
 });
 
 test('a location asked for before the start page is where the merchant lands after the stored sign-in', async ({
@@ -137,4 +139,17 @@ test('a sign-in link is not honoured on a device with a stored user record', asy
 test('a signed-in area opened without a sign-in leads to the way in', async ({ page }) => {
   await page.goto('/landingDevice/addDevice');
   await expect(page).toHaveURL(/\/landingPage$/);
+});
+
+test('a sign-in link to a server node outside the service is refused', async ({ page, standIn }) => {
+  const tokens = await demoTokens(page, standIn);
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'evil.example') foreign.push(request.url());
+  });
+  await page.goto(deepLinkPath(tokens, { baseUrl: 'https://evil.example' }));
+  await expect(page).toHaveURL(/\/landingPage$/);
+  expect(page.url()).not.toContain(tokens.access);
+  expect(await storedUser(page)).toBeNull();
+  expect(foreign).toEqual([]);
 });

@@ -14,7 +14,6 @@ import {
   type RoutePage,
   type RouteRepositories,
 } from './route_page';
-import { routePages as defaultPages } from './route_pages';
 import { matchLocation, type RouteDef, type RouteId, routesById } from './route_table';
 
 /** True inside a page that is sliding away after it was closed. */
@@ -105,7 +104,7 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
   const params = useParams();
   const outlet = useOutlet();
   const leaving = useContext(LeavingContext);
-  const pages = useContext(RoutePagesContext) ?? defaultPages;
+  const pages = useContext(RoutePagesContext) ?? {};
   const repositories = useRouteRepositories();
   const page = pages[def.id as RouteId] ?? placeholderPage(def.id);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { useBloc, useRepository } from '../../bloc';
 import { config } from '../../config';
@@ -14,7 +14,8 @@ import type { AppStatus } from '../bloc/app_state';
 import { browserHistoryMarks, createAppRouter } from '../routes/app_router';
 import type { DeepLinkHolder } from '../routes/deep_link';
 import { AppNavigator } from '../routes/navigator';
-import { NavigatorContext } from '../routes/navigator_context';
+import { NavigatorContext, RoutePagesContext } from '../routes/navigator_context';
+import { routePages } from '../routes/route_pages';
 import { LanguageCubit } from '../setting/language/language_cubit';
 import { ThemeCubit } from '../setting/theme/theme_cubit';
 import { appStatusLocation } from './app_status_location';
@@ -57,6 +58,7 @@ export function AppView({
   const remote = useRepository(RemoteVelorRepository);
   const platform = usePlatform();
   const [{ navigator, router }] = useState(() => navigationFor(appBloc, deepLink));
+  const pages = useContext(RoutePagesContext) ?? routePages;
   useState(() => Utils.init(local, languageCubit));
 
   useEffect(() => {
@@ -97,7 +99,9 @@ export function AppView({
   return (
     <LocalizedRoot languageCubit={languageCubit} themeCubit={themeCubit}>
       <NavigatorContext.Provider value={navigator}>
-        <RouterProvider router={router} />
+        <RoutePagesContext.Provider value={pages}>
+          <RouterProvider router={router} />
+        </RoutePagesContext.Provider>
         <SheetHost />
         <ToastHost />
       </NavigatorContext.Provider>
