@@ -8,23 +8,32 @@ const startSequence = { timeout: 15_000 };
 const storedUser = (page: import('@playwright/test').Page) =>
   page.evaluate(() => localStorage.getItem('velor.userData'));
 
-test('a device without a stored user record opens on the first-run landing route', async ({ page }) => {
+test('a device without a stored user record opens on the first-run landing route', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/homePage/dashboard');
   await expect(page).toHaveURL(/\/landingPage$/);
   expect(await storedUser(page)).toBeNull();
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a sign-in link signs in, leaves no token in the address bar, and the reference-data step leads home', async ({
   page,
   standIn,
+  consoleErrors,
 }) => {
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) addresses.push(frame.url());
   });
   const initData: string[] = [];
+  const order: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/init-data/')) initData.push(request.url());
+    if (request.url().endsWith('/api/v1/users/add_fcm_id/') && request.method() === 'POST')
+      order.push(`push-token ${request.postData()}`);
+    if (request.url().includes('/api/v1/init-data/')) order.push('init-data');
   });
   const tokens = await demoTokens(page, standIn);
   await page.goto(deepLinkPath(tokens, { activeDevice: true }));
@@ -38,12 +47,16 @@ test('a sign-in link signs in, leaves no token in the address bar, and the refer
 
   // The reference-data step asked with an empty checksum and stored the bank list with its checksum.
   expect(initData[0]).toMatch(/\/api\/v1\/init-data\/\?checksum=$/);
+  // Push is off in this build: the empty token is registered, before the reference data is asked for.
+  expect(order[0]).toBe('push-token {"fcm_id":""}');
+  expect(order).toContain('init-data');
   const banks = await page.evaluate(() =>
     JSON.parse(localStorage.getItem('velor.bankInformation') ?? 'null'),
   );
   const stored = JSON.parse(banks) as { checksum: string; banks: unknown[] };
   expect(stored.checksum).toMatch(/\w+/);
   expect(stored.banks.length).toBeGreaterThan(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a shop without an active card reader goes from the reference-data step to the first-device landing page', async ({
