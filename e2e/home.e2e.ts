@@ -12,6 +12,10 @@ test('signs in with the password, lands on the dashboard tab, and the tabs follo
   standIn,
   consoleErrors,
 }) => {
+  const noticeRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/messages/')) noticeRequests.push(request.url());
+  });
   await signInWithPassword(page, standIn);
   await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveAttribute('aria-selected', 'true');
   await acknowledgeNotice(page);
@@ -35,6 +39,9 @@ test('signs in with the password, lands on the dashboard tab, and the tabs follo
     await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
   }
+
+  // One home screen across its tabs: the notice was asked for once.
+  expect(noticeRequests).toHaveLength(1);
 
   // An unknown tab name selects the dashboard.
   await page.goto('/homePage/somewhere');

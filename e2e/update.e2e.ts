@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { setNotices, setUpdate } from './support/home_stand_in';
+import { signInByDeepLink } from './support/sign_in';
+
+test('an optional update on the start page: "Now not" goes on to home', async ({ page, standIn }) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await setUpdate(page, standIn, 'optional');
+  await page.reload();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'بروزرسانی' })).toBeVisible();
+  await expect(page.getByText('بروزرسانی جدید', { exact: true })).toBeVisible();
+  await expect(page.getByText('(نسخه: 2.0.0)')).toBeVisible();
+  // The release notes: markdown, its link only through the launcher.
+  await expect(page.getByRole('link', { name: 'یادداشت انتشار' })).toHaveAttribute(
+    'href',
+    'https://velor.ir/releases/2.0.0',
+  );
+  await page.getByRole('button', { name: 'فعلا نه' }).click();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+});
+
+test('a forced update on the start page: no "Now not"; the download can be cancelled, finished and installed', async ({
+  page,
+  standIn,
+}) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await setUpdate(page, standIn, 'forced', { size: 256 * 1024, chunkDelayMs: 150 });
+  await page.reload();
+  await expect(page.getByText('بروزرسانی جدید', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'فعلا نه' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'دانلود بروزرسانی' }).click();
+  await expect(page.getByText('درحال بروزرسانی')).toBeVisible();
+  const bar = page.getByRole('progressbar');
+  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'لغو دانلود' }).click();
+  await expect(page.getByText('بروزرسانی جدید', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'فعلا نه' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'دانلود بروزرسانی' }).click();
+  const install = page.getByRole('button', { name: 'نصب بروزرسانی' });
+  await expect(install).toBeVisible({ timeout: 10_000 });
+  await expect(bar).toHaveAttribute('aria-valuenow', '100');
+  await expect(page.getByTestId('download-sizes')).toHaveText('MB 0.3 / MB 0.3');
+
+  const download = page.waitForEvent('download');
+  await install.click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('velor.apk');
+  // Still on the start page: the update must be taken.
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a failed check leaves only the retry, which asks again', async ({ page, standIn }) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await standIn.addFault({ method: 'POST', path: '/api/v1/application/', status: 500, times: 1 });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+});
