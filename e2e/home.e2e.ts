@@ -12,13 +12,13 @@ test('signs in with the password, lands on the dashboard tab, and the tabs follo
   standIn,
   consoleErrors,
 }) => {
+  await signInWithPassword(page, standIn);
+  await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveAttribute('aria-selected', 'true');
+  await acknowledgeNotice(page);
   const noticeRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/messages/')) noticeRequests.push(request.url());
   });
-  await signInWithPassword(page, standIn);
-  await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveAttribute('aria-selected', 'true');
-  await acknowledgeNotice(page);
 
   // In Persian the dashboard is the right-most tab.
   const tabs = page.getByRole('tab');
@@ -40,8 +40,8 @@ test('signs in with the password, lands on the dashboard tab, and the tabs follo
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
   }
 
-  // One home screen across its tabs: the notice was asked for once.
-  expect(noticeRequests).toHaveLength(1);
+  // One home screen across its tabs: the notice is not asked for again.
+  expect(noticeRequests).toEqual([]);
 
   // An unknown tab name selects the dashboard.
   await page.goto('/homePage/somewhere');

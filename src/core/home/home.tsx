@@ -75,10 +75,15 @@ export function Home({ homeTab, status }: HomeProps) {
   const repositories = useRef<RouteRepositories>({ remote, local, authentication }).current;
   const mounted = useRef(false);
 
+  // Sheets this screen opened go with it (a sign-out or an expired sign-in replaces the screen).
+  const openSheets = useRef(new Set<() => void>());
   useEffect(() => {
     mounted.current = true;
+    const sheets = openSheets.current;
     return () => {
       mounted.current = false;
+      for (const close of [...sheets]) close();
+      sheets.clear();
     };
   }, []);
 
@@ -93,10 +98,17 @@ export function Home({ homeTab, status }: HomeProps) {
   const showNotice = (message: MessageModel) => {
     if (shownNotice.current === message) return;
     shownNotice.current = message;
-    void showSheet(
-      (close) => <NoticeSheet message={message} onDone={() => cubit.gotMessage(message.id, () => close())} />,
+    let closeSheet: () => void = () => {};
+    const closed = showSheet(
+      (close) => {
+        closeSheet = () => close();
+        return <NoticeSheet message={message} onDone={() => cubit.gotMessage(message.id, closeSheet)} />;
+      },
       { isDismissible: false, label: message.title },
     );
+    const dismiss = () => closeSheet();
+    openSheets.current.add(dismiss);
+    void closed.finally(() => openSheets.current.delete(dismiss));
   };
   useBlocListener(cubit, (state) => {
     if (state.kind === 'HomeShowMessage') showNotice(state.message);
@@ -116,15 +128,21 @@ export function Home({ homeTab, status }: HomeProps) {
     void (async () => {
       await cubit.setShowDialog();
       if (!mounted.current) return;
+      let closeDialog: () => void = () => {};
+      const dismiss = () => closeDialog();
+      openSheets.current.add(dismiss);
       const go = await showMyDialog<boolean>({
         label: l10n.homeCompletionTitle,
-        content: (
-          <div className={styles.dialog}>
-            <SvgViewer name="marker_outline" />
-            <h2 className={styles.dialogTitle}>{l10n.homeCompletionTitle}</h2>
-            <p className={styles.dialogText}>{l10n.homeCompletionText}</p>
-          </div>
-        ),
+        content: (close) => {
+          closeDialog = () => close();
+          return (
+            <div className={styles.dialog}>
+              <SvgViewer name="marker_outline" />
+              <h2 className={styles.dialogTitle}>{l10n.homeCompletionTitle}</h2>
+              <p className={styles.dialogText}>{l10n.homeCompletionText}</p>
+            </div>
+          );
+        },
         actions: [
           (close) => (
             <CustomButtonWidget
@@ -138,6 +156,7 @@ export function Home({ homeTab, status }: HomeProps) {
           ),
         ],
       });
+      openSheets.current.delete(dismiss);
       if (go !== true || !mounted.current) return;
       await navigator.push('editAddress', {
         pathParameters: { homeTab: pathParameters.homeTab ?? cubit.indexSelected },
