@@ -117,12 +117,12 @@ describe('ForgetPasswordPage', () => {
     expect(page.remote.calls('reset')).toEqual([]);
   });
 
-  it('the password fields keep letters and digits only, and the rules follow the first field', async () => {
+  it('the password fields keep what the sign-in field admits, and the rules follow the first field', async () => {
     const page = await openPage();
     await toNewPassword(page);
     const [password] = passwordBoxes();
-    page.type(password, 'ab!+');
-    expect(password.value).toBe('ab');
+    page.type(password, 'ab!+ سلام');
+    expect(password.value).toBe('ab!+');
     const rule = (text: string) => screen.getByText(text).parentElement?.getAttribute('data-met');
     expect([rule('At least 8 characters'), rule('Includes upper and lower case letters')]).toEqual([
       'false',
@@ -133,6 +133,8 @@ describe('ForgetPasswordPage', () => {
       'true',
       'true',
     ]);
+    page.type(password, 'Velor@123');
+    expect(password.value).toBe('Velor@123');
   });
 
   it('the close mark of the new-password step starts again at an empty mobile step; the others close the page', async () => {

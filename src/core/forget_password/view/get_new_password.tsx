@@ -4,10 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
 import type { AppLocalizations } from '../../../l10n';
 import { useL10n } from '../../../l10n';
-import {
-  regexEnglishCharacters,
-  regexUpperAndLowerCaseCharacters,
-} from '../../../utils/function_utils/regex';
+import { regexPassword, regexUpperAndLowerCaseCharacters } from '../../../utils/function_utils/regex';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { useFocusNode } from '../../../widgets/text_editing_controller';
 import { PasswordField } from '../../login/widget/password_field';
@@ -58,7 +55,8 @@ export function GetNewPassword() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [repeatHidden, setRepeatHidden] = useState(true);
   const repeatFocus = useFocusNode();
-  const allowed = useState(() => regexEnglishCharacters())[0];
+  // The sign-in field's characters, so a password with signs (as the hint's example) can be set.
+  const allowed = useState(() => regexPassword())[0];
 
   useBlocListener(cubit, (state) => {
     if (state.kind === 'ForgetPasswordSuccess') {
