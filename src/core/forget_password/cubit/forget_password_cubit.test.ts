@@ -1,47 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type AbstractReturnResponse, AbstractStatusType } from '../../../remote_velor';
-import type {
-  ForgetPasswordCheckOtpModel,
-  ForgetPasswordModel,
-  ForgetPasswordSendSmsModel,
-} from '../../../remote_velor_repository';
+import { AbstractStatusType } from '../../../remote_velor';
 import { answer, authFixture, ok } from '../../login/test_support/auth_fixture';
-import { ForgetPasswordCubit, type ForgetPasswordRemote } from './forget_password_cubit';
+import { FakeRecoveryRemote } from '../test_support/fake_recovery_remote';
+import { ForgetPasswordCubit } from './forget_password_cubit';
 import type { ForgetPasswordState } from './forget_password_state';
 
 const texts = { cancel: 'Cancel', title: 'Fingerprint login' };
-
-/** The three recovery operations; an answer left pending holds the call until `release`. */
-class FakeRecoveryRemote implements ForgetPasswordRemote {
-  sendSmsAnswer: AbstractReturnResponse = ok({});
-  checkAnswer: AbstractReturnResponse = ok({ code: 'reset-77' });
-  resetAnswer: AbstractReturnResponse = ok({});
-  hold = false;
-  readonly sent: [string, Record<string, unknown>][] = [];
-  private readonly held: (() => void)[] = [];
-
-  private async reply(name: string, body: Record<string, unknown>, result: AbstractReturnResponse) {
-    this.sent.push([name, body]);
-    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
-    return result;
-  }
-
-  release(): void {
-    for (const resolve of this.held.splice(0)) resolve();
-  }
-
-  forgetPasswordSendSms(model: ForgetPasswordSendSmsModel) {
-    return this.reply('sendSms', model.toJson(), this.sendSmsAnswer);
-  }
-
-  forgetPasswordCheckOtp(model: ForgetPasswordCheckOtpModel) {
-    return this.reply('checkOtp', model.toJson(), this.checkAnswer);
-  }
-
-  forgetPassword(model: ForgetPasswordModel) {
-    return this.reply('reset', model.toJson(), this.resetAnswer);
-  }
-}
 
 async function setUp(options: Parameters<typeof authFixture>[0] = {}) {
   const auth = await authFixture(options);

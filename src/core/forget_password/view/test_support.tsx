@@ -4,51 +4,10 @@ import { vi } from 'vitest';
 import type { AppNavigator } from '../../../app/routes';
 import { NavigatorContext } from '../../../app/routes/navigator_context';
 import { RepositoryProvider } from '../../../bloc';
-import type { AbstractReturnResponse } from '../../../remote_velor';
-import type {
-  ForgetPasswordCheckOtpModel,
-  ForgetPasswordModel,
-  ForgetPasswordSendSmsModel,
-} from '../../../remote_velor_repository';
 import { ToastHost } from '../../../utils/show_toast/toast_host';
-import { authFixture, ok } from '../../login/test_support/auth_fixture';
-import { ForgetPasswordCubit, type ForgetPasswordRemote } from '../cubit/forget_password_cubit';
-
-/** The recovery operations; `hold` keeps every answer back until `release`. */
-export class FakeRecoveryRemote implements ForgetPasswordRemote {
-  sendSmsAnswer: AbstractReturnResponse = ok({});
-  checkAnswer: AbstractReturnResponse = ok({ code: 'reset-77' });
-  resetAnswer: AbstractReturnResponse = ok({});
-  hold = false;
-  readonly sent: [string, Record<string, unknown>][] = [];
-  private readonly held: (() => void)[] = [];
-
-  private async reply(name: string, body: Record<string, unknown>, result: AbstractReturnResponse) {
-    this.sent.push([name, body]);
-    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
-    return result;
-  }
-
-  release(): void {
-    for (const resolve of this.held.splice(0)) resolve();
-  }
-
-  calls(name: string): Record<string, unknown>[] {
-    return this.sent.filter(([n]) => n === name).map(([, body]) => body);
-  }
-
-  forgetPasswordSendSms(model: ForgetPasswordSendSmsModel) {
-    return this.reply('sendSms', model.toJson(), this.sendSmsAnswer);
-  }
-
-  forgetPasswordCheckOtp(model: ForgetPasswordCheckOtpModel) {
-    return this.reply('checkOtp', model.toJson(), this.checkAnswer);
-  }
-
-  forgetPassword(model: ForgetPasswordModel) {
-    return this.reply('reset', model.toJson(), this.resetAnswer);
-  }
-}
+import { authFixture } from '../../login/test_support/auth_fixture';
+import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
+import { FakeRecoveryRemote } from '../test_support/fake_recovery_remote';
 
 export function fakeNavigator() {
   return { pop: vi.fn(), push: vi.fn(async () => undefined), go: vi.fn(async () => {}), canPop: true };
