@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AuthenticationRepository } from '../../../authentication_repository';
-import { createLocalVelorRepository, UserData } from '../../../local_velor_repository';
-import {
-  type BiometricAvailability,
-  MemoryBiometricStore,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '../../../platform';
-import {
-  type AbstractReturnResponse,
-  AbstractStatusType,
-  ApiVelorConfig,
-  ReturnResponse,
-  Utils,
-} from '../../../remote_velor';
+import { UserData } from '../../../local_velor_repository';
+import type { BiometricAvailability } from '../../../platform';
+import { type AbstractReturnResponse, AbstractStatusType, ReturnResponse } from '../../../remote_velor';
 import type { ChangePasswordModel } from '../../../remote_velor_repository';
+import { memoryAuth } from '../../login/test_support/auth_fixture';
 import { ChangePasswordCubit } from './change_password_cubit';
 import type { ChangePasswordState } from './change_password_state';
 
@@ -35,29 +24,11 @@ class FakeRemote {
 async function setUp(
   options: { fingerOn?: boolean; availability?: BiometricAvailability; mobile?: string | null } = {},
 ) {
-  Utils.configure({
-    distributionUrl: 'https://dist.velor.ir',
-    platformInfo: {
-      packageInfo: async () => ({ appName: 'Velor', packageName: 'velor', version: '1.0.0' }),
-      osVersion: async () => '14',
-    },
-    log: () => {},
-  });
-  const local = createLocalVelorRepository({
-    preferences: new MemoryPreferences(),
-    secureStore: new MemorySecureStore(),
-  });
+  const { local, biometric, auth } = memoryAuth({ availability: options.availability });
   await local.saveUserData(
     UserData.of({ mobile: options.mobile === undefined ? '09120000000' : options.mobile }),
   );
   if (options.fingerOn) await local.saveLoginWithFinger(true);
-  const biometric = new MemoryBiometricStore(options.availability ?? 'success');
-  const auth = new AuthenticationRepository(
-    local,
-    new ApiVelorConfig(),
-    { getServerUrl: async () => ok(), login: async () => ok() },
-    { biometricStore: biometric },
-  );
   const remote = new FakeRemote();
   const cubit = new ChangePasswordCubit(remote, auth, local);
   const states: ChangePasswordState[] = [];

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AuthenticationRepository } from '../../../authentication_repository';
-import { createLocalVelorRepository, UserData } from '../../../local_velor_repository';
-import { MemoryBiometricStore, MemoryPreferences, MemorySecureStore } from '../../../platform';
-import {
-  type AbstractReturnResponse,
-  AbstractStatusType,
-  ApiVelorConfig,
-  ReturnResponse,
-  Utils,
-} from '../../../remote_velor';
+import { UserData } from '../../../local_velor_repository';
+import { type AbstractReturnResponse, AbstractStatusType, ReturnResponse } from '../../../remote_velor';
+import { memoryAuth } from '../../login/test_support/auth_fixture';
 import { HomeCubit } from './home_cubit';
 import type { HomeState } from './home_state';
 import { PageName } from './page_name';
@@ -30,22 +23,7 @@ class FakeRemote {
 }
 
 function setUp() {
-  Utils.configure({
-    distributionUrl: 'https://dist.velor.ir',
-    platformInfo: {
-      packageInfo: async () => ({ appName: 'Velor', packageName: 'velor', version: '1.0.0' }),
-      osVersion: async () => '14',
-    },
-    log: () => {},
-  });
-  const preferences = new MemoryPreferences();
-  const local = createLocalVelorRepository({ preferences, secureStore: new MemorySecureStore() });
-  const auth = new AuthenticationRepository(
-    local,
-    new ApiVelorConfig(),
-    { getServerUrl: async () => ok({}), login: async () => ok({}) },
-    { biometricStore: new MemoryBiometricStore('success') },
-  );
+  const { local, auth } = memoryAuth();
   const remote = new FakeRemote();
   const make = (tab: string | null = 'dashboard') => {
     const cubit = new HomeCubit(auth, local, remote, tab);

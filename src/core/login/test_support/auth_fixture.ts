@@ -14,7 +14,9 @@ import {
   type AbstractReturnResponse,
   AbstractStatusType,
   type AbstractUserInformation,
+  ApiVelorConfig,
   ReturnResponse,
+  Utils,
 } from '../../../remote_velor';
 import type { GetServerUrlModel, LoginModel } from '../../../remote_velor_repository';
 
@@ -95,4 +97,36 @@ export async function authFixture(options: AuthFixtureOptions = {}) {
     await local.saveLoginWithFinger(true);
   }
   return { preferences, biometric, local, remote, repository, client };
+}
+
+/** The service client singleton set up as one fixed test device, with its log off. */
+export function configureTestClient(): void {
+  Utils.configure({
+    distributionUrl: 'https://dist.velor.ir',
+    platformInfo: {
+      packageInfo: async () => ({ appName: 'Velor', packageName: 'velor', version: '1.0.0' }),
+      osVersion: async () => '14',
+    },
+    log: () => {},
+  });
+}
+
+const noSignIn: SignInRemote = {
+  getServerUrl: async () => new ReturnResponse({ status: AbstractStatusType.success, payload: {} }),
+  login: async () => new ReturnResponse({ status: AbstractStatusType.success, payload: {} }),
+};
+
+/**
+ * A real authentication repository over in-memory stores, on the freshly configured client singleton;
+ * sign-in answers with an empty success unless `signIn` is given.
+ */
+export function memoryAuth(options: { availability?: BiometricAvailability; signIn?: SignInRemote } = {}) {
+  configureTestClient();
+  const preferences = new MemoryPreferences();
+  const local = createLocalVelorRepository({ preferences, secureStore: new MemorySecureStore() });
+  const biometric = new MemoryBiometricStore(options.availability ?? 'success');
+  const auth = new AuthenticationRepository(local, new ApiVelorConfig(), options.signIn ?? noSignIn, {
+    biometricStore: biometric,
+  });
+  return { preferences, local, biometric, auth };
 }

@@ -3,29 +3,15 @@ import { AppBloc } from '../../../app/bloc/app_bloc';
 import type { AppNavigator } from '../../../app/routes';
 import { NavigatorContext } from '../../../app/routes/navigator_context';
 import { LanguageCubit } from '../../../app/setting/language/language_cubit';
-import { AuthenticationRepository } from '../../../authentication_repository';
+import type { AuthenticationRepository } from '../../../authentication_repository';
 import { BlocProvider, RepositoryProvider } from '../../../bloc';
-import {
-  createLocalVelorRepository,
-  type LocalVelorRepository,
-  UserData,
-} from '../../../local_velor_repository';
-import {
-  type BiometricAvailability,
-  MemoryBiometricStore,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '../../../platform';
-import {
-  type AbstractReturnResponse,
-  AbstractStatusType,
-  ApiVelorConfig,
-  ReturnResponse,
-  Utils,
-} from '../../../remote_velor';
+import { type LocalVelorRepository, UserData } from '../../../local_velor_repository';
+import type { BiometricAvailability, MemoryBiometricStore } from '../../../platform';
+import { type AbstractReturnResponse, AbstractStatusType, ReturnResponse } from '../../../remote_velor';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { ToastHost } from '../../../utils/show_toast/toast_host';
 import { renderWidget } from '../../../widgets/widget_test_harness';
+import { memoryAuth } from '../../login/test_support/auth_fixture';
 
 /** A navigator that records what the page asked for; push resolves with `pushResult`. */
 export class RecordingNavigator {
@@ -87,18 +73,8 @@ export interface SettingsWorld {
 export async function settingsWorld(
   options: { availability?: BiometricAvailability; mobile?: string | null; fingerOn?: boolean } = {},
 ): Promise<SettingsWorld> {
-  Utils.configure({
-    distributionUrl: 'https://dist.velor.ir',
-    platformInfo: {
-      packageInfo: async () => ({ appName: 'Velor', packageName: 'velor', version: '1.0.0' }),
-      osVersion: async () => '14',
-    },
-    log: () => {},
-  });
-  const local = createLocalVelorRepository({
-    preferences: new MemoryPreferences(),
-    secureStore: new MemorySecureStore(),
-  });
+  const remote = new ScriptedRemote();
+  const { local, biometric, auth } = memoryAuth({ availability: options.availability, signIn: remote });
   await local.saveUserData(
     UserData.of({
       mobile: options.mobile === undefined ? '09120000000' : options.mobile,
@@ -106,11 +82,6 @@ export async function settingsWorld(
     }),
   );
   if (options.fingerOn) await local.saveLoginWithFinger(true);
-  const biometric = new MemoryBiometricStore(options.availability ?? 'success');
-  const remote = new ScriptedRemote();
-  const auth = new AuthenticationRepository(local, new ApiVelorConfig(), remote, {
-    biometricStore: biometric,
-  });
   return {
     local,
     auth,

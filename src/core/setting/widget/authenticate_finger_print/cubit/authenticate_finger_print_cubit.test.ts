@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AuthenticationRepository } from '../../../../../authentication_repository';
-import { createLocalVelorRepository, UserData } from '../../../../../local_velor_repository';
-import {
-  type BiometricAvailability,
-  MemoryBiometricStore,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '../../../../../platform';
-import {
-  type AbstractReturnResponse,
-  AbstractStatusType,
-  ApiVelorConfig,
-  ReturnResponse,
-  Utils,
-} from '../../../../../remote_velor';
+import { UserData } from '../../../../../local_velor_repository';
+import type { BiometricAvailability } from '../../../../../platform';
+import { type AbstractReturnResponse, AbstractStatusType, ReturnResponse } from '../../../../../remote_velor';
 import type { CheckPasswordModel } from '../../../../../remote_velor_repository';
+import { memoryAuth } from '../../../../login/test_support/auth_fixture';
 import { AuthenticateFingerPrintCubit, wrongPasswordText } from './authenticate_finger_print_cubit';
 import type { AuthenticateFingerPrintState } from './authenticate_finger_print_state';
 
@@ -34,28 +23,10 @@ class FakeRemote {
 async function setUp(
   options: { availability?: BiometricAvailability; record?: UserData | null; fingerOn?: boolean } = {},
 ) {
-  Utils.configure({
-    distributionUrl: 'https://dist.velor.ir',
-    platformInfo: {
-      packageInfo: async () => ({ appName: 'Velor', packageName: 'velor', version: '1.0.0' }),
-      osVersion: async () => '14',
-    },
-    log: () => {},
-  });
-  const local = createLocalVelorRepository({
-    preferences: new MemoryPreferences(),
-    secureStore: new MemorySecureStore(),
-  });
+  const { local, biometric, auth } = memoryAuth({ availability: options.availability });
   const record = options.record === undefined ? UserData.of({ mobile }) : options.record;
   if (record) await local.saveUserData(record);
   if (options.fingerOn) await local.saveLoginWithFinger(true);
-  const biometric = new MemoryBiometricStore(options.availability ?? 'success');
-  const auth = new AuthenticationRepository(
-    local,
-    new ApiVelorConfig(),
-    { getServerUrl: async () => ok({}), login: async () => ok({}) },
-    { biometricStore: biometric },
-  );
   const remote = new FakeRemote();
   const make = async () => {
     const cubit = new AuthenticateFingerPrintCubit(auth, local, remote);
