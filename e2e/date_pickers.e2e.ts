@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type {} from './pages/date_pickers_page';
-import { openStyledTestPage } from './pages/serve_styled_page';
+import { openTestPage } from './pages/serve_page';
 
 // The Jalali wheels, the date sheet and the range filter in the real browser, on a fixed clock:
 // 2024-08-06 10:00 in Tehran is 1403-05-16, a Tuesday.
 const now = 'now=2024-08-06T10:00:00';
 
 async function open(page: Page, query: string): Promise<void> {
-  await openStyledTestPage(page, 'date_pickers_page', 'velorDatePickers', `${now}&${query}`);
+  await openTestPage(page, 'date_pickers_page', 'velorDatePickers', `${now}&${query}`);
 }
 
 /** The box of an element once it has stopped moving (a sheet slides up as it opens). */

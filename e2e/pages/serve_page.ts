@@ -2,21 +2,32 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build, type Rollup } from 'vite';
 
-const bundles = new Map<string, Promise<string>>();
+interface Bundle {
+  readonly code: string;
+  readonly css: string;
+}
 
-/** Bundles one of the test pages of this folder with the app's own toolchain, in test mode. */
-function bundle(name: string): Promise<string> {
-  let code = bundles.get(name);
-  if (!code) {
-    code = (async () => {
-      const result = await build({
+const bundles = new Map<string, Promise<Bundle>>();
+
+/** Bundles a test page of this folder, stylesheets included, with the app's own toolchain in test mode. */
+function bundle(name: string): Promise<Bundle> {
+  let result = bundles.get(name);
+  if (!result) {
+    result = (async () => {
+      const built = await build({
         configFile: false,
         logLevel: 'warn',
         mode: 'test',
-        define: { __APP_NAME__: '"velor-merchant"', __APP_VERSION__: '"0.0.0"' },
+        // Library mode leaves React's `process.env.NODE_ENV` checks in place; a browser has no `process`.
+        define: {
+          __APP_NAME__: '"velor-merchant"',
+          __APP_VERSION__: '"0.0.0"',
+          'process.env.NODE_ENV': '"production"',
+        },
         build: {
           write: false,
           minify: false,
+          cssCodeSplit: false,
           lib: {
             entry: fileURLToPath(new URL(`./${name}.ts`, import.meta.url)),
             formats: ['es'],
@@ -24,34 +35,41 @@ function bundle(name: string): Promise<string> {
           },
         },
       });
-      const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-      const entry = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk' && c.isEntry);
+      const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
+      const files = outputs.flatMap((o) => o.output);
+      const entry = files.find((c) => c.type === 'chunk' && c.isEntry);
       if (entry?.type !== 'chunk') throw new Error(`no bundle for ${name}`);
-      return entry.code;
+      const css = files
+        .filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
+        .map((f) => (typeof f.source === 'string' ? f.source : new TextDecoder().decode(f.source)))
+        .join('\n');
+      return { code: entry.code, css };
     })();
-    bundles.set(name, code);
+    bundles.set(name, result);
   }
-  return code;
+  return result;
 }
 
 /**
  * Serves a test page at /__e2e/<name>.html on the app's own origin (so it shares the app's storage),
- * by answering the browser's requests from the test; the app's server knows nothing of it.
+ * by answering the browser's requests from the test; the app's server and build know nothing of it.
+ * `query` is appended to the address.
  */
-export async function openTestPage(page: Page, name: string, readyGlobal: string): Promise<void> {
-  const code = await bundle(name);
+export async function openTestPage(page: Page, name: string, readyGlobal: string, query = ''): Promise<void> {
+  const { code, css } = await bundle(name);
   // A page answered from the test has no network address of its own, so Chrome counts it as public
   // and asks before it reaches the loopback stand-in; the app's own pages, served from localhost, do not.
   await page.context().grantPermissions(['local-network-access']);
   await page.route(`**/__e2e/${name}.js`, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: code }),
   );
-  await page.route(`**/__e2e/${name}.html`, (route) =>
+  await page.route(`**/__e2e/${name}.css`, (route) => route.fulfill({ contentType: 'text/css', body: css }));
+  await page.route(`**/__e2e/${name}.html*`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><meta charset="utf-8"><title>${name}</title><script type="module" src="/__e2e/${name}.js"></script>`,
+      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title><link rel="stylesheet" href="/__e2e/${name}.css"></head><body><script type="module" src="/__e2e/${name}.js"></script></body></html>`,
     }),
   );
-  await page.goto(`/__e2e/${name}.html`);
+  await page.goto(`/__e2e/${name}.html${query ? `?${query}` : ''}`);
   await page.waitForFunction((global) => global in window, readyGlobal);
 }
