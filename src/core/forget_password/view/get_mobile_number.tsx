@@ -7,10 +7,10 @@ import { useL10n } from '../../../l10n';
 import { regexNumberPhone } from '../../../utils/function_utils/regex';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { useValueNotifier } from '../../../utils/value_notifier';
+import { CloseMark } from '../../login/widget/close_mark';
 import { MobileNumberField } from '../../login/widget/mobile_number_field';
 import { ButtonWidget } from '../../register/widget/button_widget';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
-import { CloseMark } from './close_mark';
 import styles from './steps.module.css';
 
 /** The recovery's mobile step: finds the number's server node, then asks for a code. */

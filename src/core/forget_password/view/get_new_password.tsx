@@ -7,12 +7,12 @@ import { useL10n } from '../../../l10n';
 import { regexPassword, regexUpperAndLowerCaseCharacters } from '../../../utils/function_utils/regex';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { useFocusNode } from '../../../widgets/text_editing_controller';
+import { CloseMark } from '../../login/widget/close_mark';
 import { PasswordField } from '../../login/widget/password_field';
 import { ButtonWidget } from '../../register/widget/button_widget';
 import { VelorLogo } from '../../register/widget/velor_logo';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
-import { CloseMark } from './close_mark';
 import styles from './steps.module.css';
 
 const minimumLength = 8;

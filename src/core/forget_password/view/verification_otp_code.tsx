@@ -5,6 +5,7 @@ import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { useValueNotifier } from '../../../utils/value_notifier';
+import { CloseMark } from '../../login/widget/close_mark';
 import { ButtonWidget } from '../../register/widget/button_widget';
 import { useCodeCountdown } from '../../register/widget/code_countdown';
 import { NotReceivedChoice, showNotReceivedCode } from '../../register/widget/not_received_code';
@@ -13,7 +14,6 @@ import { ResendCodeButton } from '../../register/widget/resend_code_button';
 import { useSmsCode } from '../../register/widget/sms_code_reader';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
-import { CloseMark } from './close_mark';
 import styles from './steps.module.css';
 
 /** A read code is submitted this long after it was put into the boxes. */

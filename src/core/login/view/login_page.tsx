@@ -13,6 +13,7 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { VelorLogo } from '../../register/widget/velor_logo';
 import { LoginPageCubit } from '../cubit/login_page_cubit';
+import { CloseMark } from '../widget/close_mark';
 import { MobileNumberField } from '../widget/mobile_number_field';
 import { PasswordField } from '../widget/password_field';
 import styles from './login_page.module.css';
@@ -107,13 +108,7 @@ export function LoginPage() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.top}>
-        {firstLogin && (
-          <button type="button" className={styles.close} aria-label={l10n.loginClose} onClick={close}>
-            <SvgViewer name="closeThin" />
-          </button>
-        )}
-      </div>
+      <CloseMark onPressed={firstLogin ? close : undefined} />
       <div className={styles.logo}>
         <VelorLogo height={80} />
       </div>
