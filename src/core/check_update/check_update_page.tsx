@@ -9,6 +9,7 @@ import { useL10n } from '../../l10n';
 import { usePlatform } from '../../platform';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { StatusToast, showToast } from '../../utils/show_toast/show_toast';
+import appBarButton from '../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../widgets/error_widget';
@@ -40,13 +41,13 @@ function Header({ isStartPage }: { isStartPage: boolean }) {
       leading={
         <button
           type="button"
-          className={styles.back}
+          className={appBarButton.button}
           aria-label={l10n.checkUpdateBack}
           onClick={() => void navigator.pop()}
         >
           <SvgViewer
             name="arrow_to_start"
-            className={l10n.localeName === Languages.fa ? undefined : styles.turned}
+            className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
           />
         </button>
       }

@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n';
 import { regexPassword } from '../../../utils/function_utils/regex';
 import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
+import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { validateCaptcha } from '../../../widgets/captcha_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
@@ -128,7 +129,7 @@ export function ChangePasswordPage() {
         leading={
           <button
             type="button"
-            className={styles.close}
+            className={appBarButton.button}
             aria-label={l10n.changePasswordClose}
             onClick={() => void navigator.pop()}
           >

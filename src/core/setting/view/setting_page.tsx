@@ -9,6 +9,7 @@ import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { LocalVelorRepository } from '../../../local_velor_repository';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
+import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { showSheet } from '../../../widgets/sheet_stack';
@@ -106,11 +107,11 @@ export function SettingPage({ version, lastVersion }: SettingPageProps) {
         leading={
           <button
             type="button"
-            className={styles.close}
+            className={appBarButton.button}
             aria-label={l10n.settingClose}
             onClick={() => void navigator.pop()}
           >
-            <SvgViewer name="closeThin" className={persian ? undefined : styles.turned} />
+            <SvgViewer name="closeThin" className={persian ? undefined : appBarButton.turned} />
           </button>
         }
       />
