@@ -1,5 +1,6 @@
 import { useL10n } from '../../../l10n';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
+import panel from '../../../widgets/dark_panel.module.css';
 import { SheetCloseButton } from '../../../widgets/sheet_close_button';
 import { useMaybeSheetClose } from '../../../widgets/sheet_host';
 import { showSheet } from '../../../widgets/sheet_stack';
@@ -17,7 +18,7 @@ export function ExitConfirmWidget({ title, height = 240 }: ExitConfirmWidgetProp
   const close = useMaybeSheetClose<boolean>();
   const text = title ?? l10n.homeExitTitle;
   return (
-    <section className={styles.sheet} style={{ blockSize: height }} aria-label={text}>
+    <section className={panel.panel} style={{ blockSize: height }} aria-label={text}>
       <div className={styles.top}>
         <SheetCloseButton onPressed={() => close(undefined)} />
       </div>
