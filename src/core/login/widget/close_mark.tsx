@@ -1,6 +1,7 @@
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import styles from './close_mark.module.css';
+import button from './icon_button.module.css';
 
 /** The close mark at the top end of a way-in page; without `onPressed` the row keeps its place, empty. */
 export function CloseMark({ onPressed }: { onPressed?: () => void }) {
@@ -8,7 +9,7 @@ export function CloseMark({ onPressed }: { onPressed?: () => void }) {
   return (
     <div className={styles.top}>
       {onPressed && (
-        <button type="button" className={styles.close} aria-label={l10n.loginClose} onClick={onPressed}>
+        <button type="button" className={button.iconButton} aria-label={l10n.loginClose} onClick={onPressed}>
           <SvgViewer name="closeThin" />
         </button>
       )}

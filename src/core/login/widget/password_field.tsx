@@ -5,7 +5,7 @@ import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_fo
 import { InputFieldWidget, type TextInputAction } from '../../../widgets/input_field_widget';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
-import styles from './password_field.module.css';
+import styles from './icon_button.module.css';
 
 export interface PasswordFieldProps {
   readonly title: string;
@@ -59,7 +59,7 @@ export function PasswordField({
         suffixIcon={
           <button
             type="button"
-            className={styles.eye}
+            className={styles.iconButton}
             aria-label={hidden ? l10n.loginShowPassword : l10n.loginHidePassword}
             aria-pressed={!hidden}
             onClick={onToggleHidden}
