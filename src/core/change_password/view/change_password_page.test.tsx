@@ -24,6 +24,17 @@ function drawPage(world: SettingsWorld) {
   };
 }
 
+function drawPersianPage(world: SettingsWorld) {
+  renderWithWorld(
+    <BlocProvider create={() => new ChangePasswordCubit(world.remote, world.auth, world.local)}>
+      <ChangePasswordPage />
+    </BlocProvider>,
+    world,
+    'fa',
+  );
+  return screen.getByLabelText('رمز عبور جدید');
+}
+
 function fill(field: HTMLElement, text: string) {
   fireEvent.change(field, { target: { value: text } });
 }
@@ -38,6 +49,20 @@ describe('ChangePasswordPage', () => {
     }
     expect(next).toHaveAttribute('placeholder', 'For example: Shop#2024');
   });
+
+  it.each([
+    ['en', 'ltr'],
+    ['fa', 'rtl'],
+  ] as const)(
+    'in %s the empty new-password field shows its hint %s; a typed password runs ltr',
+    async (language, order) => {
+      const world = await settingsWorld();
+      const next = language === 'en' ? drawPage(world).next : drawPersianPage(world);
+      expect(next).toHaveAttribute('dir', order);
+      fill(next, 'Shop#2024');
+      expect(next).toHaveAttribute('dir', 'ltr');
+    },
+  );
 
   it('a failed check shows its toast and sends nothing', async () => {
     const world = await settingsWorld();

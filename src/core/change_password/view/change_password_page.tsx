@@ -48,7 +48,8 @@ function PasswordField({ title, hint, controller, focusNode, next, autoComplete 
         hintText={hint ?? ''}
         maxLines={1}
         textOrder="ltr"
-        hintTextOrder="ltr"
+        // The typed password runs left to right; the hint reads in the page's own language.
+        hintTextOrder={l10n.localeName === 'fa' ? 'rtl' : 'ltr'}
         obscureText={obscured}
         inputFormatters={passwordFilter}
         textInputAction="next"
