@@ -171,6 +171,13 @@ describe('toast host', () => {
     expect(toast).toHaveTextContent('<img src=x onerror="alert(1)"><b>bold</b>');
   });
 
+  it('an error text takes the direction of its own letters, whatever the screen language', () => {
+    renderHost('en');
+    showToast('نام کاربری یا رمز عبور اشتباه است.', StatusToast.error);
+    advance(200);
+    expect(screen.getByText('نام کاربری یا رمز عبور اشتباه است.')).toHaveAttribute('dir', 'auto');
+  });
+
   it('an empty message gives an empty box', () => {
     renderHost('en');
     showToast('');

@@ -18,7 +18,8 @@ function ToastBox({ content }: { content: StatusToastContent }) {
         {error ? (
           <span className={styles.errorRow}>
             <SvgViewer name="error" />
-            <span>{toastText(l10n, content.message)}</span>
+            {/* A service text keeps its own direction (Persian in an English screen too). */}
+            <span dir="auto">{toastText(l10n, content.message)}</span>
           </span>
         ) : (
           content.message
