@@ -44,6 +44,11 @@ test('a forced update on the start page: no "Now not"; the download can be cance
   await expect(install).toBeVisible({ timeout: 10_000 });
   await expect(bar).toHaveAttribute('aria-valuenow', '100');
   await expect(page.getByTestId('download-sizes')).toHaveText('MB 0.3 / MB 0.3');
+  // Persian reads the row from the right: its first piece ("MB") stands right of its last.
+  const pieces = page.getByTestId('download-sizes').locator('bdi');
+  const firstX = (await pieces.first().boundingBox())?.x ?? 0;
+  const lastX = (await pieces.last().boundingBox())?.x ?? 0;
+  expect(firstX).toBeGreaterThan(lastX);
 
   const download = page.waitForEvent('download');
   await install.click();

@@ -62,10 +62,14 @@ function ProgressCard({ progress }: { progress: DownloadProgress }) {
   return (
     <div className={styles.card} data-testid="download-card">
       <div className={styles.cardTop}>
+        {/* Each piece isolated, so the pieces follow the reading order (from the right in Persian). */}
         <span data-testid="download-sizes">
-          MB {megabytesText(progress.totalMegabytes)} / MB {megabytesText(progress.receivedMegabytes)}
+          <bdi>MB</bdi> <bdi>{megabytesText(progress.totalMegabytes)}</bdi> / <bdi>MB</bdi>{' '}
+          <bdi>{megabytesText(progress.receivedMegabytes)}</bdi>
         </span>
-        <span data-testid="download-percent">%{percent}</span>
+        <span data-testid="download-percent">
+          %<bdi>{percent}</bdi>
+        </span>
       </div>
       <div
         className={styles.bar}
