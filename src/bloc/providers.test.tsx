@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useRef } from 'react';
+import { StrictMode, startTransition, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import {
@@ -96,6 +96,29 @@ describe('BlocProvider', () => {
     expect(made[0]!.isClosed).toBe(true);
   });
 
+  it('makes no second holder when a transition redoes the first render of its subtree', async () => {
+    // A holder that changes while its subtree is first rendered in a transition (its first answer
+    // arrived mid-render) makes React throw that render away and render again from scratch.
+    made.length = 0;
+    poke.done = false;
+    const view = render(<p>before</p>);
+    await act(async () => {
+      startTransition(() =>
+        view.rerender(
+          <BlocProvider create={() => new CounterCubit()}>
+            <Value />
+            <Poke />
+          </BlocProvider>,
+        ),
+      );
+    });
+    expect(screen.getByTestId('value').textContent).toBe('c:1');
+    expect(made).toHaveLength(1);
+    view.unmount();
+    await tick();
+    expect(made.every((cubit) => cubit.isClosed)).toBe(true);
+  });
+
   it('gives the nearest provided instance of the class', () => {
     render(
       <RepositoryProvider value={new ShopRepository('outer')}>
@@ -123,6 +146,17 @@ describe('BlocProvider', () => {
     }
   });
 });
+
+const poke = { done: false };
+
+/** Changes the newest holder during its first render, once. */
+function Poke() {
+  if (!poke.done) {
+    poke.done = true;
+    made.at(-1)?.set(1);
+  }
+  return null;
+}
 
 function Maybe() {
   return <span data-testid="maybe">{useMaybeProvided(CounterCubit) === undefined ? 'none' : 'some'}</span>;

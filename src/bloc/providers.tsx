@@ -3,8 +3,10 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { BlocBase } from './bloc_base';
@@ -31,6 +33,11 @@ function findProvided<T>(node: ProvidedNode | null, type: AnyClass<T>): T | unde
  * Creates a state holder for the subtree when it is first looked up there, and closes it when the
  * subtree goes away. The close is deferred by one task so that React's StrictMode
  * unmount-and-remount keeps it.
+ *
+ * The subtree is drawn only once the provider itself is mounted (in the same frame, before paint):
+ * React may throw away the first render of a new subtree and redo it (a transition that is
+ * interrupted, or a holder that changed mid-render), and a holder made in that render would be lost
+ * and never closed, with the work its constructor started done twice.
  */
 // biome-ignore lint/suspicious/noExplicitAny: a holder of any state type (its state type is invariant)
 export function BlocProvider<B extends BlocBase<any>>({
@@ -46,6 +53,8 @@ export function BlocProvider<B extends BlocBase<any>>({
   const node = useRef<ProvidedNode | null>(null);
   const latestCreate = useRef(create);
   latestCreate.current = create;
+  const [mounted, setMounted] = useState(false);
+  useLayoutEffect(() => setMounted(true), []);
   if (node.current === null || node.current.parent !== parent) {
     node.current = {
       parent,
@@ -68,7 +77,9 @@ export function BlocProvider<B extends BlocBase<any>>({
       }, 0);
     };
   }, []);
-  return <ProvidedContext.Provider value={node.current}>{children}</ProvidedContext.Provider>;
+  return (
+    <ProvidedContext.Provider value={node.current}>{mounted ? children : null}</ProvidedContext.Provider>
+  );
 }
 
 /** Hands an existing object (a repository, or a holder owned elsewhere) to the subtree; never closes it. */

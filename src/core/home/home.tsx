@@ -94,6 +94,15 @@ export function Home({ homeTab, status }: HomeProps) {
     if (page !== cubit.indexSelected) cubit.changePage(page);
   }, [homeTab, cubit]);
 
+  // The system back action does not leave the application without asking. Declared before the
+  // notice effects, so that a notice shown at the first draw sits above it and a back press closes
+  // the notice first.
+  useBackHandler(() => {
+    void showExitConfirm({ label: l10n.homeExitTitle }).then((yes) => {
+      if (yes === true) platform.appWindow.close();
+    });
+  });
+
   const shownNotice = useRef<MessageModel | null>(null);
   const showNotice = (message: MessageModel) => {
     if (shownNotice.current === message) return;
@@ -164,13 +173,6 @@ export function Home({ homeTab, status }: HomeProps) {
       if (!cubit.isClosed) cubit.changePage(PageName.profile);
     })();
   }, []);
-
-  // The system back action does not leave the application without asking.
-  useBackHandler(() => {
-    void showExitConfirm({ label: l10n.homeExitTitle }).then((yes) => {
-      if (yes === true) platform.appWindow.close();
-    });
-  });
 
   const selected = cubit.indexSelected;
   return (
