@@ -34,6 +34,11 @@ describe('NoticeMarkdown', () => {
     expect(launcher.launched).toEqual([]);
   });
 
+  it('lets the text set its own direction, so a Persian notice reads right to left in English too', () => {
+    const { view } = draw('باشگاه شما آماده است.');
+    expect(view.container.firstElementChild).toHaveAttribute('dir', 'auto');
+  });
+
   it('drops raw HTML instead of drawing it', () => {
     const { view } = draw('Hello <img src=x onerror="alert(1)"> <b>bold</b>\n\n<script>alert(2)</script>');
     expect(view.container.querySelector('img, script, b')).toBeNull();

@@ -39,8 +39,9 @@ export function NoticeMarkdown({
       );
     },
   };
+  // A service text keeps its own direction, also inside a screen of the other language.
   return (
-    <div className={className}>
+    <div className={className} dir="auto">
       <Markdown skipHtml components={components}>
         {text}
       </Markdown>

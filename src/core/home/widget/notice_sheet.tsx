@@ -12,7 +12,9 @@ export function NoticeSheet({ message, onDone }: { message: MessageModel; onDone
   const { launcher } = usePlatform();
   return (
     <section className={styles.sheet} aria-label={message.title} data-testid="notice-sheet">
-      <h2 className={styles.title}>{message.title}</h2>
+      <h2 className={styles.title} dir="auto">
+        {message.title}
+      </h2>
       <NoticeMarkdown
         className={styles.text}
         text={message.text}
