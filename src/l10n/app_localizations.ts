@@ -212,6 +212,42 @@ export interface AppLocalizations {
   // --- application shell ---
   readonly shellStartFailed: string;
 
+  // --- sign-up ---
+  // @end-of-signup (sign-up: new texts go above this line)
+
+  // --- customers, customer profile and tags ---
+  // @end-of-customers (customers, customer profile and tags: new texts go above this line)
+
+  // --- club tab, campaigns and tools ---
+  // @end-of-club (club tab, campaigns and tools: new texts go above this line)
+
+  // --- SMS editor, birthday and welcome messages ---
+  // @end-of-sms_editor (SMS editor, birthday and welcome messages: new texts go above this line)
+
+  // --- campaign wizards ---
+  // @end-of-wizards (campaign wizards: new texts go above this line)
+
+  // --- group text messages and the sent list ---
+  // @end-of-group_message (group text messages and the sent list: new texts go above this line)
+
+  // --- feedback add-on and report ---
+  // @end-of-feedback (feedback add-on and report: new texts go above this line)
+
+  // --- transactions and dashboard ---
+  // @end-of-transactions (transactions and dashboard: new texts go above this line)
+
+  // --- card readers ---
+  // @end-of-devices (card readers: new texts go above this line)
+
+  // --- profile, subscription and credit ---
+  // @end-of-profile (profile, subscription and credit: new texts go above this line)
+
+  // --- shop link, address and merchant information ---
+  // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
+
+  // --- whole-app: loading, unknown addresses, fresh machine ---
+  // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
+
   // @end-of-texts (new sections go above this line)
 }
 

@@ -13,6 +13,28 @@ const families: readonly RouteFamily[] = [
   accountRoutes,
   homeRoutes,
   shellRoutes,
+  // @end-of-signup-families
+
+  // @end-of-customers-families
+
+  // @end-of-club-families
+
+  // @end-of-sms-families
+
+  // @end-of-group_message-families
+
+  // @end-of-feedback-families
+
+  // @end-of-transactions-families
+
+  // @end-of-devices-families
+
+  // @end-of-profile-families
+
+  // @end-of-velor_link-families
+
+  // @end-of-app_wide-families
+
   // @end-of-families (new families go above this line)
 ];
 

@@ -10,10 +10,18 @@ export {
   type NavigatorStatus,
   type NavigatorStatusStream,
 } from './custom_navigator_observer';
+export { type LazyEntry, lazyEntry, prefetchEntries } from './lazy_entry';
 export type { AppNavigator, NavigateOptions } from './navigator';
 export { useNavigator } from './navigator_context';
 export { useIsTopPage } from './route_frame';
-export { type RouteArgs, type RoutePage, type RouteRepositories, useRouteArgs } from './route_page';
+export {
+  lazyRoute,
+  type RouteArgs,
+  type RouteEntry,
+  type RoutePage,
+  type RouteRepositories,
+  useRouteArgs,
+} from './route_page';
 export {
   type LocationParameters,
   namedLocation,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppNavigator } from './navigator';
-import type { RoutePage } from './route_page';
+import type { RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -13,4 +13,4 @@ export function useNavigator(): AppNavigator {
 }
 
 /** The page registry the route frames draw from (tests hand in their own). */
-export const RoutePagesContext = createContext<Partial<Record<RouteId, RoutePage>> | null>(null);
+export const RoutePagesContext = createContext<Partial<Record<RouteId, RouteEntry>> | null>(null);

@@ -5,6 +5,7 @@ import { BlocProvider, useRepository } from '../../bloc';
 import { LocalVelorRepository } from '../../local_velor_repository';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { RouteTransitionView, routeTransitionMs } from '../../utils/function_utils/route_transition';
+import { isLazyEntry, LazyGate } from './lazy_entry';
 import { RoutePagesContext } from './navigator_context';
 import styles from './route_frame.module.css';
 import {
@@ -106,7 +107,7 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
   const leaving = useContext(LeavingContext);
   const pages = useContext(RoutePagesContext) ?? {};
   const repositories = useRouteRepositories();
-  const page = pages[def.id as RouteId] ?? placeholderPage(def.id);
+  const entry = pages[def.id as RouteId] ?? placeholderPage(def.id);
 
   // A page keeps the arguments it had while it was on top: a page drawn over it, or its own
   // leaving, does not change them.
@@ -135,9 +136,19 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
   const content = (
     <RouteArgsContext.Provider value={current}>
       <TopPageContext.Provider value={!covered && !leaving}>
-        <Holders page={page} args={current} repositories={repositories}>
-          {page.page(current)}
-        </Holders>
+        {isLazyEntry(entry) ? (
+          <LazyGate entry={entry}>
+            {(page) => (
+              <Holders page={page} args={current} repositories={repositories}>
+                {page.page(current)}
+              </Holders>
+            )}
+          </LazyGate>
+        ) : (
+          <Holders page={entry} args={current} repositories={repositories}>
+            {entry.page(current)}
+          </Holders>
+        )}
       </TopPageContext.Provider>
     </RouteArgsContext.Provider>
   );

@@ -3,6 +3,7 @@ import type { AuthenticationRepository } from '../../authentication_repository';
 import type { BlocBase } from '../../bloc';
 import type { LocalVelorRepository } from '../../local_velor_repository';
 import type { RemoteVelorRepository } from '../../remote_velor_repository';
+import { type LazyEntry, lazyEntry } from './lazy_entry';
 import type { PathParameters, QueryParameters, RouteId } from './route_table';
 
 /** What a route knows when it builds its page. */
@@ -33,6 +34,18 @@ export type HolderFactory = (args: RouteArgs, repositories: RouteRepositories) =
 export interface RoutePage {
   readonly holders?: readonly HolderFactory[];
   readonly page: (args: RouteArgs) => ReactNode;
+}
+
+/** A registry entry: the page itself, or a chunk whose default export is the page. */
+export type RouteEntry = RoutePage | LazyEntry<RoutePage>;
+
+/**
+ * A route whose page (holders and view) lives in a chunk of its own, fetched when the route is first
+ * shown: `devices: lazyRoute(() => import('../../core/device/devices_route')),` where the module's
+ * default export is its `RoutePage`.
+ */
+export function lazyRoute(load: () => Promise<{ readonly default: RoutePage }>): LazyEntry<RoutePage> {
+  return lazyEntry(load);
 }
 
 export const RouteArgsContext = createContext<RouteArgs | null>(null);

@@ -12,22 +12,19 @@ import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
 import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
-import type { RoutePage } from './route_page';
+import type { RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 /*
  * The page of every route, one entry per route (the key is the route's name; "start" is "/").
- * A route without an entry shows a placeholder page. Each engineer adds the entries of their own
- * routes, e.g.
+ * A route without an entry shows a placeholder page. A page is a chunk of its own: its module's
+ * default export is its `RoutePage` (holders and view), and its entry here is one line, e.g.
  *
- *   devices: {
- *     holders: [(_, { remote }) => new DeviceCubit(remote)],
- *     page: () => <DevicePage />,
- *   },
+ *   devices: lazyRoute(() => import('../../core/device/devices_route')),
  *
- * Keep one entry per route and put new ones above the end marker.
+ * Keep one entry per route and put new ones above the marker of their family.
  */
-export const routePages: Partial<Record<RouteId, RoutePage>> = {
+export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   start: { page: () => <CheckUpdateRoute isStartPage /> },
   initData: {
     holders: [(_, { local, remote }) => new InitDataCubit(local, remote)],
@@ -66,5 +63,26 @@ export const routePages: Partial<Record<RouteId, RoutePage>> = {
     page: () => <ChangePasswordPage />,
   },
   checkUpdate: { page: () => <CheckUpdateRoute isStartPage={false} /> },
+  // --- sign-up ---
+  // @end-of-signup-pages
+
+  // --- customers and tags ---
+  // @end-of-customers-pages
+
+  // --- club, campaigns, messages, feedback ---
+  // @end-of-club-pages
+
+  // --- transactions ---
+  // @end-of-transactions-pages
+
+  // --- card readers ---
+  // @end-of-devices-pages
+
+  // --- profile and subscription ---
+  // @end-of-profile-pages
+
+  // --- shop link and merchant information ---
+  // @end-of-velor_link-pages
+
   // @end-of-pages (new entries go above this line)
 };

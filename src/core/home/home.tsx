@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { type RouteRepositories, useBackHandler, useNavigator, useRouteArgs } from '../../app/routes';
+import { isLazyEntry, LazyGate } from '../../app/routes/lazy_entry';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
@@ -13,7 +14,7 @@ import { showSheet } from '../../widgets/sheet_stack';
 import { HomeCubit } from './cubit/home_cubit';
 import { PageName } from './cubit/page_name';
 import styles from './home.module.css';
-import { type HomeTabPage, homeTabPages } from './home_tabs';
+import { type HomeTabEntry, type HomeTabPage, homeTabPages } from './home_tabs';
 import type { MessageModel } from './model/message_model';
 import { CustomNavigationBar } from './widget/custom_navigation_bar';
 import { showExitConfirm } from './widget/exit_confirm_widget';
@@ -54,10 +55,17 @@ export function HomeTabBody({
   selected: PageName;
   repositories: RouteRepositories;
   status: string | null;
-  pages?: Partial<Record<PageName, HomeTabPage>>;
+  pages?: Partial<Record<PageName, HomeTabEntry>>;
 }) {
   const entry = pages[selected];
   if (!entry) return null;
+  if (isLazyEntry(entry)) {
+    return (
+      <LazyGate key={selected} entry={entry}>
+        {(tab) => <TabBody entry={tab} repositories={repositories} status={status} />}
+      </LazyGate>
+    );
+  }
   return <TabBody key={selected} entry={entry} repositories={repositories} status={status} />;
 }
 

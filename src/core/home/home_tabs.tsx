@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteRepositories } from '../../app/routes';
+import { type LazyEntry, lazyEntry } from '../../app/routes/lazy_entry';
 import type { BlocBase } from '../../bloc';
 import type { PageName } from './cubit/page_name';
 
@@ -20,20 +21,38 @@ export interface HomeTabPage {
   readonly page: (args: HomeTabArgs) => ReactNode;
 }
 
+/** A tab entry: the tab itself, or a chunk whose default export is the tab. */
+export type HomeTabEntry = HomeTabPage | LazyEntry<HomeTabPage>;
+
+/** A tab whose page and holder live in a chunk of their own, fetched when the tab is first shown. */
+export function lazyTab(load: () => Promise<{ readonly default: HomeTabPage }>): LazyEntry<HomeTabPage> {
+  return lazyEntry(load);
+}
+
 /*
- * The tab pages, one entry per tab, e.g.
+ * The tab pages, one line per tab; the module's default export is its `HomeTabPage`, e.g.
  *
- *   dashboard: {
+ *   dashboard: lazyTab(() => import('../dashboard/dashboard_tab')),
+ *
+ * where dashboard_tab.tsx ends with
+ *
+ *   export default {
  *     holder: ({ remote }) => new DashboardCubit(remote),
  *     page: () => <DashboardPage />,
- *   },
- *   profile: {
- *     holder: ({ remote }) => new ProfileCubit(remote),
- *     page: ({ status }) => <ProfilePage status={status} />,
- *   },
+ *   } satisfies HomeTabPage;
  *
- * Put new entries above the end marker.
+ * Put each entry above its tab's marker.
  */
-export const homeTabPages: Partial<Record<PageName, HomeTabPage>> = {
+export const homeTabPages: Partial<Record<PageName, HomeTabEntry>> = {
+  // --- dashboard ---
+  // @end-of-dashboard-tab
+  // --- transaction ---
+  // @end-of-transaction-tab
+  // --- customer ---
+  // @end-of-customer-tab
+  // --- club ---
+  // @end-of-club-tab
+  // --- profile ---
+  // @end-of-profile-tab
   // @end-of-tabs (new entries go above this line)
 };

@@ -1,0 +1,109 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ErrorAppWidget, ErrorType } from '../../widgets/error_widget';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import styles from './route_frame.module.css';
+
+/**
+ * A registry entry whose code is a chunk of its own, fetched when it is first shown. The module's
+ * default export is the entry itself (a route page or a home tab).
+ */
+export interface LazyEntry<T> {
+  readonly lazy: true;
+  readonly load: () => Promise<{ readonly default: T }>;
+}
+
+export function lazyEntry<T>(load: () => Promise<{ readonly default: T }>): LazyEntry<T> {
+  return { lazy: true, load };
+}
+
+export function isLazyEntry<T>(entry: T | LazyEntry<T>): entry is LazyEntry<T> {
+  return typeof entry === 'object' && entry !== null && (entry as { lazy?: unknown }).lazy === true;
+}
+
+const loaded = new WeakMap<LazyEntry<unknown>, unknown>();
+const inFlight = new WeakMap<LazyEntry<unknown>, Promise<unknown>>();
+
+/** The entry's module once it has arrived, else undefined. */
+export function loadedEntry<T>(entry: LazyEntry<T>): T | undefined {
+  return loaded.get(entry) as T | undefined;
+}
+
+/** Fetches the entry's chunk (once at a time); a failed fetch can be asked for again. */
+export function loadEntry<T>(entry: LazyEntry<T>): Promise<T> {
+  if (loaded.has(entry)) return Promise.resolve(loaded.get(entry) as T);
+  const running = inFlight.get(entry);
+  if (running) return running as Promise<T>;
+  const promise = entry.load().then(
+    (module) => {
+      inFlight.delete(entry);
+      loaded.set(entry, module.default);
+      return module.default;
+    },
+    (error: unknown) => {
+      inFlight.delete(entry);
+      throw error;
+    },
+  );
+  inFlight.set(entry, promise);
+  return promise;
+}
+
+/** Fetches chunks ahead of need; failures are left for the page's own load to show. */
+export function prefetchEntries(entries: readonly unknown[]): void {
+  for (const entry of entries) {
+    if (isLazyEntry(entry)) loadEntry(entry).catch(() => undefined);
+  }
+}
+
+/**
+ * Draws `children` with the entry once its chunk is there: the loading view meanwhile, the error
+ * view with a retry when the chunk could not be fetched.
+ */
+export function LazyGate<T>({ entry, children }: { entry: LazyEntry<T>; children: (value: T) => ReactNode }) {
+  const [state, setState] = useState<{ kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; value: T }>(
+    () => {
+      const value = loadedEntry(entry);
+      return value === undefined ? { kind: 'loading' } : { kind: 'done', value };
+    },
+  );
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for the chunk again
+  useEffect(() => {
+    if (state.kind === 'done') return;
+    let live = true;
+    loadEntry(entry).then(
+      (value) => {
+        if (live) setState({ kind: 'done', value });
+      },
+      () => {
+        if (live) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  switch (state.kind) {
+    case 'done':
+      return <>{children(state.value)}</>;
+    case 'loading':
+      return (
+        <div className={styles.pending} data-testid="page-loading">
+          <LoadingWidget />
+        </div>
+      );
+    case 'failed':
+      return (
+        <div className={styles.pending} data-testid="page-load-failed">
+          <ErrorAppWidget errorType={ErrorType.connectionError} onRetry={retry} />
+        </div>
+      );
+  }
+}
