@@ -2,6 +2,7 @@ import type { GallerySection } from '../gallery_kit';
 import { buttonsSection } from './buttons_section';
 import { captureSection } from './capture_section';
 import { datePickersSection } from './date_pickers_section';
+import { draggableSheetSection } from './draggable_sheet_section';
 import { fieldsAndSheetsSection } from './fields_and_sheets_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
@@ -18,6 +19,7 @@ export const gallerySections: readonly GallerySection[] = [
   statusViewsSection,
   toastsSection,
   sheetHelpersSection,
+  draggableSheetSection,
   fieldsAndSheetsSection,
   numbersSection,
   iconsSection,
