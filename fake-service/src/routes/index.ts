@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
 import { shellRoutes } from './shell';
 
@@ -27,6 +28,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-transactions-families
 
+  devicesRoutes,
   // @end-of-devices-families
 
   // @end-of-profile-families
