@@ -12,7 +12,7 @@ import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
 import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
-import type { RouteEntry } from './route_page';
+import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 /*
@@ -76,6 +76,12 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-transactions-pages
 
   // --- card readers ---
+  devices: lazyRoute(() => import('../../core/device/devices_route')),
+  addDevice: lazyRoute(() => import('../../core/add_device/add_device_route')),
+  showDeviceCode: lazyRoute(() => import('../../core/add_device/show_device_code_route')),
+  landingDevice: lazyRoute(() => import('../../core/landing_device/landing_device_route')),
+  addDeviceFormLanding: lazyRoute(() => import('../../core/add_device/add_device_landing_route')),
+  showDeviceCodeFromLanding: lazyRoute(() => import('../../core/add_device/show_device_code_route')),
   // @end-of-devices-pages
 
   // --- profile and subscription ---
