@@ -6,6 +6,7 @@ import { draggableSheetSection } from './draggable_sheet_section';
 import { fieldsAndSheetsSection } from './fields_and_sheets_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
+import { pullToRefreshSection } from './pull_to_refresh_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
 import { statusViewsSection } from './status_views_section';
 import { toastsSection } from './toasts_section';
@@ -25,4 +26,5 @@ export const gallerySections: readonly GallerySection[] = [
   iconsSection,
   captureSection,
   datePickersSection,
+  pullToRefreshSection,
 ];
