@@ -3,6 +3,7 @@ import { buttonsSection } from './buttons_section';
 import { captureSection } from './capture_section';
 import { datePickersSection } from './date_pickers_section';
 import { fieldsAndSheetsSection } from './fields_and_sheets_section';
+import { gatewaySection } from './gateway_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
@@ -23,4 +24,5 @@ export const gallerySections: readonly GallerySection[] = [
   iconsSection,
   captureSection,
   datePickersSection,
+  gatewaySection,
 ];
