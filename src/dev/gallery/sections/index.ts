@@ -4,6 +4,7 @@ import { captureSection } from './capture_section';
 import { datePickersSection } from './date_pickers_section';
 import { draggableSheetSection } from './draggable_sheet_section';
 import { fieldsAndSheetsSection } from './fields_and_sheets_section';
+import { gatewaySection } from './gateway_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
 import { pullToRefreshSection } from './pull_to_refresh_section';
@@ -27,4 +28,5 @@ export const gallerySections: readonly GallerySection[] = [
   captureSection,
   datePickersSection,
   pullToRefreshSection,
+  gatewaySection,
 ];
