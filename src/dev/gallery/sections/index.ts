@@ -5,6 +5,7 @@ import { datePickersSection } from './date_pickers_section';
 import { fieldsAndSheetsSection } from './fields_and_sheets_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
+import { placePickerSection } from './place_picker_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
 import { statusViewsSection } from './status_views_section';
 import { toastsSection } from './toasts_section';
@@ -23,4 +24,5 @@ export const gallerySections: readonly GallerySection[] = [
   iconsSection,
   captureSection,
   datePickersSection,
+  placePickerSection,
 ];
