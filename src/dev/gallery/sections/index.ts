@@ -7,6 +7,7 @@ import { fieldsAndSheetsSection } from './fields_and_sheets_section';
 import { gatewaySection } from './gateway_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
+import { placePickerSection } from './place_picker_section';
 import { pullToRefreshSection } from './pull_to_refresh_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
 import { statusViewsSection } from './status_views_section';
@@ -29,4 +30,5 @@ export const gallerySections: readonly GallerySection[] = [
   datePickersSection,
   pullToRefreshSection,
   gatewaySection,
+  placePickerSection,
 ];
