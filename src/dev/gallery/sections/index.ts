@@ -6,6 +6,7 @@ import { fieldsAndSheetsSection } from './fields_and_sheets_section';
 import { iconsSection } from './icons_section';
 import { numbersSection } from './numbers_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
+import { smsEditorSection } from './sms_editor_section';
 import { statusViewsSection } from './status_views_section';
 import { toastsSection } from './toasts_section';
 
@@ -23,4 +24,5 @@ export const gallerySections: readonly GallerySection[] = [
   iconsSection,
   captureSection,
   datePickersSection,
+  smsEditorSection,
 ];
