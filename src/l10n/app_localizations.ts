@@ -213,6 +213,9 @@ export interface AppLocalizations {
   readonly shellStartFailed: string;
 
   // --- sign-up ---
+  placePickerSearch: string;
+  placePickerProvince: string;
+  placePickerCity: string;
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---
@@ -222,6 +225,43 @@ export interface AppLocalizations {
   // @end-of-club (club tab, campaigns and tools: new texts go above this line)
 
   // --- SMS editor, birthday and welcome messages ---
+  readonly writeMessageNext: string;
+  readonly writeMessageTooLong: string;
+  readonly writeMessageParts: (parts: number) => string;
+  readonly writeMessageAddToText: string;
+  readonly writeMessageFriendly: string;
+  readonly writeMessageIntimate: string;
+  readonly writeMessageOfficial: string;
+  readonly writeMessageTemplates: string;
+  readonly writeMessageField: string;
+  readonly writeMessageCounter: string;
+  readonly smsClose: string;
+  readonly smsBack: string;
+  readonly smsRemove: string;
+  readonly smsAlarm: string;
+  readonly smsYes: string;
+  readonly smsNo: string;
+  readonly smsSaveData: string;
+  readonly birthdayCongratsTitle: string;
+  readonly birthdayCongratsDescription: string;
+  readonly birthdayCongratsSelectType: string;
+  readonly birthdayWithDiscount: string;
+  readonly birthdayWithMessage: string;
+  readonly birthdayMessageText: string;
+  readonly birthdayMessageEmpty: string;
+  readonly birthdayCongratsType: string;
+  readonly birthdaySendTime: string;
+  readonly birthdaySendInBirthday: string;
+  readonly birthdayMessageCreated: string;
+  readonly birthdayMessageDeleteQuestion: string;
+  readonly birthdayMessageDeleted: string;
+  readonly welcomeTitle: string;
+  readonly welcomeEditorTitle: string;
+  readonly welcomeEmpty: string;
+  readonly welcomeCreated: string;
+  readonly welcomeUpdated: string;
+  readonly welcomeDeleteQuestion: string;
+  readonly welcomeDeleted: string;
   // @end-of-sms_editor (SMS editor, birthday and welcome messages: new texts go above this line)
 
   // --- campaign wizards ---

@@ -212,6 +212,9 @@ export const appLocalizationsEn: AppLocalizations = {
   shellStartFailed: 'The application could not start.',
 
   // --- sign-up ---
+  placePickerSearch: 'Search',
+  placePickerProvince: 'Select province',
+  placePickerCity: 'Select city',
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---
@@ -221,6 +224,43 @@ export const appLocalizationsEn: AppLocalizations = {
   // @end-of-club (club tab, campaigns and tools: new texts go above this line)
 
   // --- SMS editor, birthday and welcome messages ---
+  writeMessageNext: 'next',
+  writeMessageTooLong: 'Entered Message cannot be more than 518 characters',
+  writeMessageParts: (parts: number) => `(${parts} Message)`,
+  writeMessageAddToText: 'Add to text',
+  writeMessageFriendly: 'Friendly',
+  writeMessageIntimate: 'Intimate',
+  writeMessageOfficial: 'Official',
+  writeMessageTemplates: 'Templates',
+  writeMessageField: 'Message text',
+  writeMessageCounter: 'Counted characters',
+  smsClose: 'Close',
+  smsBack: 'Back',
+  smsRemove: 'Delete',
+  smsAlarm: 'Alarm',
+  smsYes: 'Yes',
+  smsNo: 'No',
+  smsSaveData: 'Save Data',
+  birthdayCongratsTitle: 'Birthday Congrats',
+  birthdayCongratsDescription: 'Say HappyBirthday to your Customers or make a discount for them',
+  birthdayCongratsSelectType: 'Select Type',
+  birthdayWithDiscount: 'With Discount',
+  birthdayWithMessage: 'With Message',
+  birthdayMessageText: 'Congrats Message Text',
+  birthdayMessageEmpty: 'Please enter the birthday discount SMS carefully',
+  birthdayCongratsType: 'Congrats Type',
+  birthdaySendTime: 'Send Time',
+  birthdaySendInBirthday: 'Send in Birthday',
+  birthdayMessageCreated: 'Birthday Congrats message created.',
+  birthdayMessageDeleteQuestion: 'With Message will be deleted\n Do you agree?',
+  birthdayMessageDeleted: 'Birthday message deleted.',
+  welcomeTitle: 'Welcoming Message',
+  welcomeEditorTitle: 'Welcoming Message Text',
+  welcomeEmpty: 'Please enter the SMS text carefully',
+  welcomeCreated: 'Welcoming message created.',
+  welcomeUpdated: 'Welcoming message updated.',
+  welcomeDeleteQuestion: 'Welcoming Message will be deleted\n Do you agree?',
+  welcomeDeleted: 'Welcoming Message message deleted.',
   // @end-of-sms_editor (SMS editor, birthday and welcome messages: new texts go above this line)
 
   // --- campaign wizards ---

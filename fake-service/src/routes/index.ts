@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
+import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -31,6 +32,7 @@ const families: readonly RouteFamily[] = [
   devicesRoutes,
   // @end-of-devices-families
 
+  profileRoutes,
   // @end-of-profile-families
 
   // @end-of-velor_link-families
