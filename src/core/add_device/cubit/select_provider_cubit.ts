@@ -8,7 +8,11 @@ export type SelectProviderState =
   | { readonly kind: 'SelectProviderLoading' }
   | { readonly kind: 'SelectProviderGet' }
   | { readonly kind: 'SelectProviderError'; readonly message: string }
-  | { readonly kind: 'SelectProviderAuth'; readonly needsAuthentication: boolean; readonly providerId: number };
+  | {
+      readonly kind: 'SelectProviderAuth';
+      readonly needsAuthentication: boolean;
+      readonly providerId: number;
+    };
 
 type Remote = Pick<RemoteVelorRepository, 'getInitDate' | 'providerAuthentication'>;
 

@@ -89,7 +89,10 @@ export function AddDevicePage({ onComplete }: AddDevicePageProps) {
         {providerId !== null && (
           <section className={styles.step} hidden={level !== AddDeviceLevel.selectRouteAdd}>
             {/* A new lookup holder for another provider, so every lookup asks the provider accepted last. */}
-            <BlocProvider key={providerId} create={() => new ProcedureAddDeviceCubit(remote, providerId, true)}>
+            <BlocProvider
+              key={providerId}
+              create={() => new ProcedureAddDeviceCubit(remote, providerId, true)}
+            >
               <ProcedureAddDeviceWidget onFound={(found) => cubit.goToConfirm(found)} />
             </BlocProvider>
           </section>

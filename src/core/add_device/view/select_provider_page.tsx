@@ -1,8 +1,8 @@
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useL10n } from '../../../l10n';
 import { StatusToast, showToast } from '../../../utils/show_toast';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { useL10n } from '../../../l10n';
 import { SelectProviderCubit } from '../cubit/select_provider_cubit';
 import styles from './add_device.module.css';
 
@@ -27,7 +27,11 @@ export function SelectProviderPage({ onAuth }: SelectProviderPageProps) {
   if (state.kind === 'SelectProviderError' && empty) {
     return (
       <div className={styles.center}>
-        <ErrorAppWidget errorType={ErrorType.connectionError} color="#000000" onRetry={() => void cubit.getProvider()} />
+        <ErrorAppWidget
+          errorType={ErrorType.connectionError}
+          color="#000000"
+          onRetry={() => void cubit.getProvider()}
+        />
       </div>
     );
   }

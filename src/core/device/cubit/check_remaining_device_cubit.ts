@@ -30,6 +30,10 @@ export class CheckRemainingDeviceCubit extends Cubit<CheckRemainingDeviceState> 
       this.emit({ kind: 'CheckRemainingDeviceError', message: 'serverError' });
       return;
     }
-    this.emit({ kind: 'CheckRemainingDeviceSuccess', canAdd: GetSubscriptionModel.canAdd(model), plan: model.plan });
+    this.emit({
+      kind: 'CheckRemainingDeviceSuccess',
+      canAdd: GetSubscriptionModel.canAdd(model),
+      plan: model.plan,
+    });
   }
 }

@@ -19,7 +19,10 @@ export class DeviceEditTitleCubit extends Cubit<DeviceEditTitleState> {
   async editTitle(address: string, phone: string, title: string): Promise<void> {
     if (this.isClosed || this.state.kind === 'DeviceEditTitleLoading') return;
     this.emit({ kind: 'DeviceEditTitleLoading' });
-    const answer = await this.remoteRepository.editDevice(this.id, new EditDeviceModel({ title, address, phone }));
+    const answer = await this.remoteRepository.editDevice(
+      this.id,
+      new EditDeviceModel({ title, address, phone }),
+    );
     if (this.isClosed) return;
     if (answer.status === AbstractStatusType.success || answer.status === AbstractStatusType.noContent) {
       this.emit({ kind: 'DeviceEditTitleSuccess' });

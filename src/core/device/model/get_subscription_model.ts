@@ -36,9 +36,7 @@ export const GetSubscriptionModel = {
    * null); throws on a list or element of another shape.
    */
   fromPayload(payload: unknown): GetSubscriptionModel {
-    const results = z
-      .object({ results: z.array(z.unknown()).nullish() })
-      .parse(payload).results;
+    const results = z.object({ results: z.array(z.unknown()).nullish() }).parse(payload).results;
     let record = empty;
     for (const item of results ?? []) {
       const read = entrySchema.parse(item);

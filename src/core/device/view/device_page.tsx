@@ -9,6 +9,7 @@ import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { showSheet } from '../../../widgets/sheet_stack';
 import { CheckRemainingDeviceCubit } from '../cubit/check_remaining_device_cubit';
 import { DeviceCubit, type EditedDevice } from '../cubit/device_cubit';
@@ -36,7 +37,7 @@ export function DevicePage() {
   const remote = useRepository(RemoteVelorRepository);
   const cubit = useBloc(DeviceCubit);
   const state = useBlocState(cubit);
-  const list = useRef<HTMLUListElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
   const loadingMore = useRef(false);
   const shown = useRef(true);
 
@@ -78,6 +79,14 @@ export function DevicePage() {
       void cubit.getDevice();
     }
   }, [cubit]);
+  const bindList = useCallback(
+    (el: HTMLDivElement | null) => {
+      list.current?.removeEventListener('scroll', onScroll);
+      list.current = el;
+      el?.addEventListener('scroll', onScroll, { passive: true });
+    },
+    [onScroll],
+  );
 
   // A page that does not fill the list asks for the next one itself.
   useEffect(() => {
@@ -153,33 +162,42 @@ export function DevicePage() {
     );
   } else {
     body = (
-      <ul ref={list} className={styles.list} onScroll={onScroll} data-testid="device-list">
-        {rows.map((device, index) => (
-          <li key={device.id ?? `row-${index}`}>
-            <ItemDeviceWidget
-              device={device}
-              onOption={(option) => {
-                if (option === 3) openEdit(device);
-                else void showSheet(<SupportSheet />, { label: l10n.devicesSupportCall });
-              }}
-              onRequestPassword={() => openPassword(device)}
-            />
-          </li>
-        ))}
-        {!cubit.isEnd && (
-          <li className={styles.more}>
-            {state.kind === 'DeviceError' ? (
-              <ErrorAppWidget
-                errorType={ErrorType.connectionError}
-                hideMessage
-                onRetry={() => void cubit.getDevice()}
+      <PullToRefresh
+        className={styles.refresh}
+        scrollRef={bindList}
+        // The list starts again from page 1; the indicator does not wait for it.
+        onRefresh={() => {
+          void cubit.getDevice({ fresh: true });
+        }}
+      >
+        <ul className={styles.list} data-testid="device-list">
+          {rows.map((device, index) => (
+            <li key={device.id ?? `row-${index}`}>
+              <ItemDeviceWidget
+                device={device}
+                onOption={(option) => {
+                  if (option === 3) openEdit(device);
+                  else void showSheet(<SupportSheet />, { label: l10n.devicesSupportCall });
+                }}
+                onRequestPassword={() => openPassword(device)}
               />
-            ) : (
-              <LoadingWidget />
-            )}
-          </li>
-        )}
-      </ul>
+            </li>
+          ))}
+          {!cubit.isEnd && (
+            <li className={styles.more}>
+              {state.kind === 'DeviceError' ? (
+                <ErrorAppWidget
+                  errorType={ErrorType.connectionError}
+                  hideMessage
+                  onRetry={() => void cubit.getDevice()}
+                />
+              ) : (
+                <LoadingWidget />
+              )}
+            </li>
+          )}
+        </ul>
+      </PullToRefresh>
     );
   }
 

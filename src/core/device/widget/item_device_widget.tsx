@@ -21,7 +21,12 @@ export function ItemDeviceWidget({ device, onOption, onRequestPassword }: ItemDe
       <div className={styles.line}>
         <h2 className={styles.title}>{device.title ?? ''}</h2>
         <span className={styles.icons}>
-          <button type="button" className={styles.icon} aria-label={l10n.devicesEdit} onClick={() => onOption(3)}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={l10n.devicesEdit}
+            onClick={() => onOption(3)}
+          >
             <SvgViewer name="edit" width={20} height={20} />
           </button>
           <button
@@ -36,7 +41,12 @@ export function ItemDeviceWidget({ device, onOption, onRequestPassword }: ItemDe
       </div>
       <div className={styles.line}>
         <span className={styles.uuid}>{device.uuid ?? ''}</span>
-        <CustomButtonWidget side={{ color: '#257CFF' }} radius={10} padding="5px 15px" onPressed={onRequestPassword}>
+        <CustomButtonWidget
+          side={{ color: '#257CFF' }}
+          radius={10}
+          padding="5px 15px"
+          onPressed={onRequestPassword}
+        >
           <span className={styles.request}>{l10n.devicesRequestPassword}</span>
         </CustomButtonWidget>
       </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
@@ -19,7 +20,7 @@ export function ResetDevicePasswordView() {
     if (next.kind === 'ResetPasswordError') showToast(next.message, StatusToast.error);
   });
 
-  let body;
+  let body: ReactNode;
   if (state.kind === 'ResetPasswordLoading') {
     body = <LoadingWidget />;
   } else if (state.kind === 'ResetPasswordSuccess') {
