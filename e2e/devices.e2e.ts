@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 import { openDevices, setDevices, watchDeviceRequests } from './support/devices_stand_in';
 
-test('lists the card readers page by page as the merchant scrolls, each once', async ({ page, standIn, consoleErrors }) => {
+test('lists the card readers page by page as the merchant scrolls, each once', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
   const asked = watchDeviceRequests(page);
   await openDevices(page, standIn);
   const cards = page.getByRole('article');
@@ -22,7 +26,9 @@ test('lists the card readers page by page as the merchant scrolls, each once', a
 test('a merchant without card readers sees the empty view and the add button', async ({ page, standIn }) => {
   await setDevices(page, standIn, { readers: 0 });
   await openDevices(page, standIn, 'en');
-  await expect(page.getByText('You have not registered a device yet, for this purpose click on add device')).toBeVisible();
+  await expect(
+    page.getByText('You have not registered a device yet, for this purpose click on add device'),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add device' })).toBeVisible();
 });
 
@@ -72,14 +78,19 @@ test('an empty title is refused with a toast and nothing is sent', async ({ page
   expect(sent).toEqual([]);
 });
 
-test('the password request: cancel sends nothing; continuing shows the new password', async ({ page, standIn }) => {
+test('the password request: cancel sends nothing; continuing shows the new password', async ({
+  page,
+  standIn,
+}) => {
   await openDevices(page, standIn);
   const asked: string[] = [];
   page.on('request', (r) => r.url().includes('/reset_password/') && asked.push(r.url()));
   const card = page.getByRole('article').first();
   await card.getByRole('button', { name: 'درخواست رمز عبور' }).click();
   const sheet = page.getByRole('dialog', { name: 'رمز عبور' });
-  await expect(sheet.getByText('درصورت بازیابی رمز عبور، لازم است اتصال دستگاه به اپ مجددا انجام شود')).toBeVisible();
+  await expect(
+    sheet.getByText('درصورت بازیابی رمز عبور، لازم است اتصال دستگاه به اپ مجددا انجام شود'),
+  ).toBeVisible();
   await sheet.getByRole('button', { name: 'انصراف' }).click();
   await expect(sheet).toBeHidden();
   expect(asked).toEqual([]);
@@ -92,7 +103,10 @@ test('the password request: cancel sends nothing; continuing shows the new passw
   await expect(sheet).toBeHidden();
 });
 
-test('the delete icon opens the support sheet, which calls support and sends no request', async ({ page, standIn }) => {
+test('the delete icon opens the support sheet, which calls support and sends no request', async ({
+  page,
+  standIn,
+}) => {
   await openDevices(page, standIn, 'en');
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));

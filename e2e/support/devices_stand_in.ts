@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { seededFreeReaders } from '../../fake-service/src/data/devices';
-import { type StandIn, serviceUrl } from './stand_in';
 import { acknowledgeNotice, signInWithPassword } from './home_stand_in';
+import { type StandIn, serviceUrl } from './stand_in';
 
 /** The readers the providers still have free in a fresh scope: codes to scan or type. */
 export const freeReaders = seededFreeReaders();
@@ -50,5 +50,7 @@ export async function openDevices(page: Page, standIn: StandIn, language: 'fa' |
   await acknowledgeNotice(page);
   if (language === 'en') await page.evaluate(() => localStorage.setItem('velor.languageDevice', '"en"'));
   await page.goto('/homePage/profile/devices');
-  await expect(page.getByRole('heading', { name: language === 'fa' ? 'کارتخوان های متصل' : 'Connected devises' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: language === 'fa' ? 'کارتخوان های متصل' : 'Connected devises' }),
+  ).toBeVisible();
 }

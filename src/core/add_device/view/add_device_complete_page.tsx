@@ -28,9 +28,8 @@ export function AddDeviceCompletePage({ code }: AddDeviceCompletePageProps) {
       appBloc.checkHasDevice();
       return;
     }
-    // This page, then the add page with true, so the card-reader list reads itself again.
+    // This page closes; the add page below then closes itself with true (see `AddDevicePage`).
     await navigator.pop();
-    await navigator.pop(true);
   };
   useBackHandler(() => void submit());
 

@@ -1,4 +1,5 @@
-import { type AddDeviceCompletion, useBackHandler, useNavigator } from '../../../app/routes';
+import { useEffect, useRef } from 'react';
+import { type AddDeviceCompletion, useBackHandler, useIsTopPage, useNavigator } from '../../../app/routes';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
@@ -31,10 +32,18 @@ export function AddDevicePage({ onComplete }: AddDevicePageProps) {
   const providerId = cubit.providerId;
   const details = cubit.deviceDetails;
 
+  const top = useIsTopPage();
+  const completed = useRef(false);
+
   useBackHandler(() => {
     if (cubit.level === AddDeviceLevel.selectProvider) void navigator.pop();
     else cubit.back();
   });
+
+  // Shown again after the activation code's page closed: the card reader was added.
+  useEffect(() => {
+    if (top && completed.current) void navigator.pop(true);
+  }, [top, navigator]);
 
   const onAuth = (needsAuthentication: boolean, id: number) => {
     if (!needsAuthentication) {
@@ -100,7 +109,13 @@ export function AddDevicePage({ onComplete }: AddDevicePageProps) {
         {level === AddDeviceLevel.confirm && details !== null && (
           <section className={styles.step}>
             <BlocProvider create={() => new DetailsAndConfirmCubit(remote, details)}>
-              <DetailAndConfirmWidget details={details} onAssigned={(code) => void onComplete(code)} />
+              <DetailAndConfirmWidget
+                details={details}
+                onAssigned={(code) => {
+                  completed.current = true;
+                  void onComplete(code);
+                }}
+              />
             </BlocProvider>
           </section>
         )}
