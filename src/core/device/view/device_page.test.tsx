@@ -77,7 +77,7 @@ describe('card-reader page', () => {
   it.each([
     [
       'the close button',
-      (h: Awaited<ReturnType<typeof setUp>>) =>
+      (_page: Awaited<ReturnType<typeof setUp>>) =>
         fireEvent.click(screen.getByRole('button', { name: 'Close' })),
     ],
     ['the back action', (h: Awaited<ReturnType<typeof setUp>>) => h.harness.backButton.press()],
