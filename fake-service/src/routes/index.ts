@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { shellRoutes } from './shell';
+import { signUpRoutes } from './signup';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -13,6 +14,7 @@ const families: readonly RouteFamily[] = [
   accountRoutes,
   homeRoutes,
   shellRoutes,
+  signUpRoutes,
   // @end-of-signup-families
 
   // @end-of-customers-families

@@ -17,7 +17,11 @@ import {
 import { ValueNotifier } from '../../../utils/value_notifier';
 import { LevelName, type RegisterState } from './register_state';
 
-export type RegisterRemote = Pick<RemoteVelorRepository, 'sendSms' | 'checkOtp' | 'signUp'>;
+/** The operations of the page: its own, and the bank list and the places its steps load. */
+export type RegisterRemote = Pick<
+  RemoteVelorRepository,
+  'sendSms' | 'checkOtp' | 'signUp' | 'getBankForRegister' | 'getProvince' | 'getCity'
+>;
 export type RegisterAuthentication = Pick<
   AuthenticationRepository,
   'login' | 'availableFinger' | 'writePass'

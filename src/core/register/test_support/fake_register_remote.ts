@@ -16,6 +16,27 @@ export class FakeRegisterRemote implements RegisterRemote {
   sendSmsAnswer: AbstractReturnResponse = ok({ hash: 'h-1' });
   checkAnswer: AbstractReturnResponse = ok({ step: 0, data: null });
   signUpAnswer: AbstractReturnResponse = ok({});
+  banksAnswer: AbstractReturnResponse = ok({
+    count: 3,
+    next: null,
+    previous: null,
+    results: [
+      { code: 17, name: 'بانک ملی ایران' },
+      { code: null, name: 'بانک بی کد' },
+      { code: 12, name: 'بانک ملت' },
+    ],
+  });
+  provincesAnswer: AbstractReturnResponse = ok([
+    { id: 8, title: 'تهران' },
+    { id: 11, title: 'خراسان رضوی' },
+  ]);
+  citiesAnswer: Record<number, AbstractReturnResponse> = {
+    8: ok([{ id: 301, title: 'تهران' }]),
+    11: ok([
+      { id: 401, title: 'مشهد' },
+      { id: 402, title: 'نیشابور' },
+    ]),
+  };
   hold = false;
   readonly sent: [string, Record<string, unknown>][] = [];
   readonly uploads: SentUpload[] = [];
@@ -41,6 +62,18 @@ export class FakeRegisterRemote implements RegisterRemote {
 
   checkOtp(model: CheckOtpModel) {
     return this.reply('checkOtp', model.toJson(), () => this.checkAnswer);
+  }
+
+  getBankForRegister() {
+    return this.reply('banks', {}, () => this.banksAnswer);
+  }
+
+  getProvince() {
+    return this.reply('states', {}, () => this.provincesAnswer);
+  }
+
+  getCity(id: number) {
+    return this.reply('cities', { id }, () => this.citiesAnswer[id] ?? ok([]));
   }
 
   signUp(
