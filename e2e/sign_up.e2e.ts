@@ -230,3 +230,47 @@ for (const language of ['fa', 'en'] as const) {
     await expect(page.getByRole('button', { name: texts.login, exact: true })).toBeVisible();
   });
 }
+
+test('a check answered without "step" keeps the code step; a code answer without "hash" offers the resend at once', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.addFault({
+    method: 'POST',
+    path: '/api/v1/register/check_otp/',
+    status: 200,
+    body: { payload: { data: null }, message: null },
+    times: 1,
+  });
+  await page.goto('/registerPage');
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(newMobile);
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await enterCode(page, smsCode);
+  await expect(toast(page, 'خطای سرور')).toBeVisible();
+  await expect(page.getByText('کد تایید را وارد کنید')).toBeVisible();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page.getByRole('heading', { name: 'مراحل ثبت نام' })).toBeVisible();
+
+  // A new page: the code request's answer carries no hash.
+  await standIn.addFault({
+    method: 'POST',
+    path: '/api/v1/register/send_sms/',
+    status: 200,
+    body: { payload: {}, message: null },
+    times: 1,
+  });
+  // Opened directly, the page closes to sign-in: this device knows a number now.
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/loginPage$/);
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(newMobile);
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/check_otp/')) checks.push(r.url());
+  });
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await enterCode(page, smsCode);
+  await expect(toast(page, 'خطای سرور')).toBeVisible();
+  expect(checks).toEqual([]);
+  await expect(page.getByRole('button', { name: 'ارسال مجدد کد', exact: true })).toBeEnabled();
+});
