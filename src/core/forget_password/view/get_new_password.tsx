@@ -15,6 +15,7 @@ import {
 } from '../../login/widget/new_password_rules';
 import { PasswordField } from '../../login/widget/password_field';
 import { ButtonWidget } from '../../register/widget/button_widget';
+import shared from '../../register/widget/code_step.module.css';
 import { VelorLogo } from '../../register/widget/velor_logo';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
@@ -61,8 +62,8 @@ export function GetNewPassword() {
       <div className={styles.picture}>
         <SvgViewer name="password" />
       </div>
-      <h1 className={styles.title}>{l10n.forgetPasswordNewTitle}</h1>
-      <div className={styles.fields}>
+      <h1 className={shared.heading}>{l10n.forgetPasswordNewTitle}</h1>
+      <div className={shared.fields}>
         <div>
           <PasswordField
             title={l10n.forgetPasswordNewPassword}
@@ -90,7 +91,7 @@ export function GetNewPassword() {
         />
       </div>
       <div style={{ blockSize: '9dvh', flex: 'none' }} />
-      <div className={styles.center}>
+      <div className={shared.center}>
         <ButtonWidget text={l10n.forgetPasswordSubmit} isLoading={loading} onPressed={submit} />
       </div>
       <div className={styles.mark}>

@@ -8,6 +8,7 @@ import { useValueNotifier } from '../../../utils/value_notifier';
 import { CloseMark } from '../../login/widget/close_mark';
 import { ButtonWidget } from '../../register/widget/button_widget';
 import { useCodeCountdown } from '../../register/widget/code_countdown';
+import shared from '../../register/widget/code_step.module.css';
 import { NotReceivedChoice, showNotReceivedCode } from '../../register/widget/not_received_code';
 import { codeLength, OtpCodeBoxes } from '../../register/widget/otp_code_boxes';
 import { useOtpCodeEntry } from '../../register/widget/otp_code_entry';
@@ -65,16 +66,16 @@ export function VerificationOtpCode() {
       <div className={styles.picture}>
         <SvgViewer name="packet_black" />
       </div>
-      <h1 className={styles.title}>{l10n.otpTitle}</h1>
-      <p className={styles.sentence}>
-        {before} <span className={styles.number}>{cubit.mobile}</span> {after}
+      <h1 className={shared.heading}>{l10n.otpTitle}</h1>
+      <p className={shared.sentence}>
+        {before} <span className={shared.number}>{cubit.mobile}</span> {after}
       </p>
       <OtpCodeBoxes boxes={boxes} onCode={codeArrived} />
       <div style={{ blockSize: keyboardHeight === 0 ? '25dvh' : '6dvh', flex: 'none' }} />
-      <div className={styles.center}>
+      <div className={shared.center}>
         <ResendCodeButton remaining={remaining} onPressed={() => void notReceived()} />
       </div>
-      <div className={styles.center} style={{ marginBlockStart: 40 }}>
+      <div className={shared.center} style={{ marginBlockStart: 40 }}>
         <ButtonWidget text={l10n.otpNext} isLoading={loading} onPressed={submit} />
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppNavigator } from '../../../app/routes';
@@ -36,15 +35,4 @@ export async function registerSetUp(options: Parameters<typeof authFixture>[0] &
   return { ...auth, signIn: auth.remote, remote, cubit, navigator, wrap };
 }
 
-/** Lets pending promise callbacks run (fake timers keep the clock still). */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
-export function advance(ms: number): Promise<void> {
-  return act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export { advance, flush } from '../../forget_password/view/test_support';

@@ -10,6 +10,7 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { MobileNumberField } from '../../login/widget/mobile_number_field';
 import { RegisterCubit } from '../cubit/register_cubit';
 import { ButtonWidget } from '../widget/button_widget';
+import shared from '../widget/code_step.module.css';
 import { StepHeader } from '../widget/step_header';
 import { useCloseRegisterPage } from './close_register_page';
 import styles from './steps.module.css';
@@ -50,16 +51,16 @@ export function GetMobileNumber({ mobile }: { mobile: string | null }) {
     <div className={styles.step}>
       <StepHeader title={l10n.signUpTitle} onClose={close} />
       <div className={styles.content}>
-        <h2 className={styles.heading}>{l10n.forgetPasswordMobileTitle}</h2>
+        <h2 className={shared.heading}>{l10n.forgetPasswordMobileTitle}</h2>
         <MobileNumberField controller={field} onSubmitted={submit} />
-        <div className={styles.note}>
-          <span className={styles.noteIcon}>
+        <div className={shared.note}>
+          <span className={shared.noteIcon}>
             <SvgViewer name="error_outline" width={18} height={18} />
           </span>
           <span>{l10n.forgetPasswordMobileNote}</span>
         </div>
         <div style={{ blockSize: keyboardHeight === 0 ? '25dvh' : '13dvh', flex: 'none' }} />
-        <div className={styles.center}>
+        <div className={shared.center}>
           <ButtonWidget text={l10n.otpNext} isLoading={sending || finding} onPressed={submit} />
         </div>
       </div>

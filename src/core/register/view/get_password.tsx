@@ -14,6 +14,7 @@ import { PasswordField } from '../../login/widget/password_field';
 import { RegisterCubit } from '../cubit/register_cubit';
 import { LevelName } from '../cubit/register_state';
 import { ButtonWidget } from '../widget/button_widget';
+import shared from '../widget/code_step.module.css';
 import { showFingerConfirm } from '../widget/finger_confirm_widget';
 import { StepHeader } from '../widget/step_header';
 import styles from './steps.module.css';
@@ -83,8 +84,8 @@ export function GetPassword() {
     <div className={styles.step}>
       <StepHeader title={l10n.signUpTitle} onClose={() => void cubit.wellPop()} />
       <div className={styles.content}>
-        <h2 className={styles.heading}>{l10n.signUpPasswordTitle}</h2>
-        <div className={styles.fields}>
+        <h2 className={shared.heading}>{l10n.signUpPasswordTitle}</h2>
+        <div className={shared.fields}>
           <div>
             <PasswordField
               title={l10n.loginPassword}
@@ -113,7 +114,7 @@ export function GetPassword() {
           />
         </div>
         <div style={{ blockSize: '9dvh', flex: 'none' }} />
-        <div className={styles.center}>
+        <div className={shared.center}>
           {completed ? (
             <ButtonWidget text={l10n.signUpLogin} isLoading={loading} onPressed={() => void cubit.login()} />
           ) : (

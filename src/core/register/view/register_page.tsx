@@ -3,8 +3,8 @@ import { useBackHandler } from '../../../app/routes/use_back_handler';
 import { useBloc, useBlocState } from '../../../bloc';
 import { useKeyboardInset } from '../../../widgets/keyboard_visibility_widget';
 import { RegisterCubit } from '../cubit/register_cubit';
+import styles from '../widget/way_in_page.module.css';
 import { useCloseRegisterPage } from './close_register_page';
-import styles from './register_page.module.css';
 import { stepKind, stepViews } from './register_steps';
 
 /**

@@ -7,6 +7,7 @@ import { RegisterCubit } from '../cubit/register_cubit';
 import { LevelName } from '../cubit/register_state';
 import { ButtonWidget } from '../widget/button_widget';
 import { useCodeCountdown } from '../widget/code_countdown';
+import shared from '../widget/code_step.module.css';
 import { NotReceivedChoice, showNotReceivedCode } from '../widget/not_received_code';
 import { codeLength, OtpCodeBoxes } from '../widget/otp_code_boxes';
 import { useOtpCodeEntry } from '../widget/otp_code_entry';
@@ -70,16 +71,16 @@ export function VerificationCode() {
     <div className={styles.step}>
       <StepHeader title={l10n.signUpTitle} onClose={close} />
       <div className={styles.content}>
-        <h2 className={styles.heading}>{l10n.otpTitle}</h2>
-        <p className={styles.sentence}>
-          {before} <span className={styles.number}>{cubit.registerModel.mobile}</span> {after}
+        <h2 className={shared.heading}>{l10n.otpTitle}</h2>
+        <p className={shared.sentence}>
+          {before} <span className={shared.number}>{cubit.registerModel.mobile}</span> {after}
         </p>
         <OtpCodeBoxes boxes={boxes} onCode={codeArrived} />
         <div style={{ blockSize: keyboardHeight === 0 ? '25dvh' : '8dvh', flex: 'none' }} />
-        <div className={styles.center}>
+        <div className={shared.center}>
           <ResendCodeButton remaining={hasHash ? remaining : 0} onPressed={() => void notReceived()} />
         </div>
-        <div className={styles.center} style={{ marginBlockStart: 40 }}>
+        <div className={shared.center} style={{ marginBlockStart: 40 }}>
           <ButtonWidget text={l10n.otpNext} isLoading={loading} onPressed={submit} />
         </div>
       </div>

@@ -60,7 +60,7 @@ describe('GetBankInfo', () => {
 
   it.each([
     [{ shaba: '12345678901234567890123' }, 'Shaba number must contain 24 digits'],
-    [{ shaba: '' , bank: 0, branch: '12' }, 'Shaba number must contain 24 digits'],
+    [{ shaba: '', bank: 0, branch: '12' }, 'Shaba number must contain 24 digits'],
     [{ shaba: digits24 }, 'Bank and branch is required'],
     [{ shaba: digits24, bank: 0 }, 'Bank and branch is required'],
     [{ shaba: digits24, branch: '12' }, 'Bank and branch is required'],

@@ -12,8 +12,7 @@ import { useTextEditingController } from '../../../../../widgets/text_editing_co
 import { WidgetWithTitle } from '../../../../../widgets/widget_with_title';
 import { digitsOnly } from '../../../../login/widget/mobile_number_field';
 import { LevelName } from '../../../cubit/register_state';
-import { ButtonWidget } from '../../button_widget';
-import { useRegisterStep } from '../../register_step';
+import { StepMainButton, useRegisterStep } from '../../register_step';
 import { StepHeader } from '../../step_header';
 import { GetBankInfoCubit } from '../cubit/get_bank_info_cubit';
 import styles from './get_bank_info.module.css';
@@ -42,7 +41,8 @@ export function GetBankInfo() {
   const persian = l10n.localeName === 'fa';
   const banksCubit = useBloc(GetBankInfoCubit);
   const banksState = useBlocState(banksCubit);
-  const { cubit, loading, next, proceed } = useRegisterStep(ownLevels, l10n.signUpBankSaved);
+  const step = useRegisterStep(ownLevels, l10n.signUpBankSaved);
+  const { cubit } = step;
   const keyboardHeight = useValueNotifier(cubit.keyboardHeight);
   const [chosen, setChosen] = useState<number | null>(null);
   const branch = useTextEditingController('');
@@ -153,11 +153,7 @@ export function GetBankInfo() {
         <p className={styles.note}>{l10n.signUpShabaNote}</p>
         <div style={{ blockSize: keyboardHeight === 0 ? '25dvh' : '13dvh', flex: 'none' }} />
         <div className={styles.center}>
-          {next === null ? (
-            <ButtonWidget text={l10n.otpNext} isLoading={loading} onPressed={submit} />
-          ) : (
-            <ButtonWidget text={l10n.signUpContinue} onPressed={proceed} />
-          )}
+          <StepMainButton step={step} onSubmit={submit} />
         </div>
       </div>
     </div>

@@ -41,7 +41,7 @@ async function openBusinessStep() {
 }
 
 describe('GetBusinessInfo', () => {
-  it.each([
+  it.each<[{ province?: string; city?: string; tax?: string }, string]>([
     [{}, 'Please select the province'],
     [{ province: 'تهران' }, 'Please select a city'],
     [{ province: 'تهران', city: 'تهران' }, 'Tax Tracking Code Must Not Be Empty'],

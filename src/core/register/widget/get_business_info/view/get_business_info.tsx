@@ -9,12 +9,14 @@ import {
   type ProvinceModel,
   showCityProvincePicker,
 } from '../../../../../widgets/show_city_province';
-import { useTextEditingController } from '../../../../../widgets/text_editing_controller';
+import {
+  type TextEditingController,
+  useTextEditingController,
+} from '../../../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../../../widgets/widget_with_title';
 import { digitsOnly } from '../../../../login/widget/mobile_number_field';
 import { LevelName } from '../../../cubit/register_state';
-import { ButtonWidget } from '../../button_widget';
-import { useRegisterStep } from '../../register_step';
+import { StepMainButton, useRegisterStep } from '../../register_step';
 import { StepHeader } from '../../step_header';
 import styles from './get_business_info.module.css';
 
@@ -57,12 +59,28 @@ function ChoiceButton({ label, text, onPressed }: { label: string; text: string;
   );
 }
 
+/** A one-line code field of digits only, left to right, without a hint. */
+function DigitsField({ controller }: { controller: TextEditingController }) {
+  const digits = useMemo(() => [digitsOnly()], []);
+  return (
+    <InputFieldWidget
+      controller={controller}
+      inputFormatters={digits}
+      keyboardType="number"
+      textOrder="ltr"
+      hintText=""
+      maxLines={1}
+    />
+  );
+}
+
 const ownLevels = [LevelName.getBusinessInfo] as const;
 
 /** The business step: postal code, province and city, address and tax tracking code. */
 export function GetBusinessInfo() {
   const l10n = useL10n();
-  const { cubit, loading, next, proceed } = useRegisterStep(ownLevels, l10n.signUpBusinessSaved);
+  const step = useRegisterStep(ownLevels, l10n.signUpBusinessSaved);
+  const { cubit } = step;
   const keyboardHeight = useValueNotifier(cubit.keyboardHeight);
   const postal = useTextEditingController('');
   const address = useTextEditingController('');
@@ -71,7 +89,6 @@ export function GetBusinessInfo() {
   const provinces = useRef<ProvinceModel[]>([]);
   const [province, setProvince] = useState<ProvinceModel | null>(null);
   const [city, setCity] = useState<CityModel | null>(null);
-  const digits = useMemo(() => [digitsOnly()], []);
 
   const selectProvince = async () => {
     const row = await showCityProvincePicker({
@@ -123,14 +140,7 @@ export function GetBusinessInfo() {
         <h2 className={styles.heading}>{l10n.signUpBusinessHeading}</h2>
         <div className={styles.sections}>
           <WidgetWithTitle title={l10n.signUpPostalCode} childOrder="ltr">
-            <InputFieldWidget
-              controller={postal}
-              inputFormatters={digits}
-              keyboardType="number"
-              textOrder="ltr"
-              hintText=""
-              maxLines={1}
-            />
+            <DigitsField controller={postal} />
           </WidgetWithTitle>
           <div className={styles.pair}>
             <ChoiceButton
@@ -156,23 +166,12 @@ export function GetBusinessInfo() {
             />
           </WidgetWithTitle>
           <WidgetWithTitle title={l10n.signUpTaxCode} childOrder="ltr">
-            <InputFieldWidget
-              controller={tax}
-              inputFormatters={digits}
-              keyboardType="number"
-              textOrder="ltr"
-              hintText=""
-              maxLines={1}
-            />
+            <DigitsField controller={tax} />
           </WidgetWithTitle>
         </div>
         <div style={{ blockSize: keyboardHeight === 0 ? '18dvh' : '10dvh', flex: 'none' }} />
         <div className={styles.center}>
-          {next === null ? (
-            <ButtonWidget text={l10n.otpNext} isLoading={loading} onPressed={submit} />
-          ) : (
-            <ButtonWidget text={l10n.signUpContinue} onPressed={proceed} />
-          )}
+          <StepMainButton step={step} onSubmit={submit} />
         </div>
       </div>
     </div>

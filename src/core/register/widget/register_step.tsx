@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useL10n } from '../../../l10n';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { RegisterCubit } from '../cubit/register_cubit';
 import type { LevelName } from '../cubit/register_state';
+import { ButtonWidget } from './button_widget';
 
 /**
  * The protocol of a sign-up step that confirms with "Continue": while the level is one of `levels`,
@@ -27,4 +29,20 @@ export function useRegisterStep(levels: readonly LevelName[], successText: strin
     cubit.setLevel(next);
   };
   return { cubit, loading, next, proceed } as const;
+}
+
+/** The main button of such a step: "next" submits; after an accepted submit, "Continue" leads on. */
+export function StepMainButton({
+  step,
+  onSubmit,
+}: {
+  step: ReturnType<typeof useRegisterStep>;
+  onSubmit: () => void;
+}) {
+  const l10n = useL10n();
+  return step.next === null ? (
+    <ButtonWidget text={l10n.otpNext} isLoading={step.loading} onPressed={onSubmit} />
+  ) : (
+    <ButtonWidget text={l10n.signUpContinue} onPressed={step.proceed} />
+  );
 }
