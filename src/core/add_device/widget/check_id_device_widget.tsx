@@ -83,7 +83,8 @@ export function CheckIdDeviceWidget() {
               keyboardType="number"
               inputFormatters={terminalFilter}
               textOrder="ltr"
-              hintTextOrder="ltr"
+              // The typed id runs left to right; the hint reads in the page's own language.
+              hintTextOrder={l10n.localeName === 'fa' ? 'rtl' : 'ltr'}
               maxLines={1}
               maxLength={terminalIdLength}
               textInputAction="done"
