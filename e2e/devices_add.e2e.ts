@@ -17,6 +17,13 @@ async function chooseProvider(page: Page, name: string) {
   await page.getByRole('button', { name }).click();
 }
 
+/** Opens the card-reader page in Persian, then the add page, and chooses the provider. */
+async function startAdding(page: Page, standIn: StandIn, provider: string) {
+  await openDevices(page, standIn);
+  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
+  await chooseProvider(page, provider);
+}
+
 async function typeTerminalId(page: Page, text: string, language: 'fa' | 'en' = 'fa') {
   await page
     .getByRole('button', { name: language === 'fa' ? 'وارد کردن کد پایانه' : 'Enter Terminal ID' })
@@ -65,9 +72,7 @@ test('a provider that needs authentication keeps the merchant on the provider li
   page,
   standIn,
 }) => {
-  await openDevices(page, standIn);
-  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
-  await chooseProvider(page, 'سامان کیش');
+  await startAdding(page, standIn, 'سامان کیش');
   const dialog = page.getByRole('dialog').filter({ hasText: 'نیاز به احراز هویت' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'احراز هویت' }).click();
@@ -78,9 +83,7 @@ test('a provider that needs authentication keeps the merchant on the provider li
 
 test('an answer without the authentication key asks for authentication too', async ({ page, standIn }) => {
   await setDevices(page, standIn, { authWithoutKey: true });
-  await openDevices(page, standIn);
-  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
-  await chooseProvider(page, 'به‌پرداخت ملت');
+  await startAdding(page, standIn, 'به‌پرداخت ملت');
   await expect(page.getByRole('dialog').filter({ hasText: 'نیاز به احراز هویت' })).toBeVisible();
 });
 
@@ -88,9 +91,7 @@ test('an unknown terminal id: a toast, and the sheet stays for another try; back
   page,
   standIn,
 }) => {
-  await openDevices(page, standIn);
-  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
-  await chooseProvider(page, 'به‌پرداخت ملت');
+  await startAdding(page, standIn, 'به‌پرداخت ملت');
   // Typed with signs and spaces: only the letters and digits stay, eight at most.
   const sheet = await typeTerminalId(page, 'ZZ-99 99 99 9');
   await expect(sheet.getByRole('textbox')).toHaveValue('ZZ999999');
@@ -115,9 +116,7 @@ test('an assignment that fails keeps the typed fields; the retry adds the card r
   page,
   standIn,
 }) => {
-  await openDevices(page, standIn);
-  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
-  await chooseProvider(page, 'به‌پرداخت ملت');
+  await startAdding(page, standIn, 'به‌پرداخت ملت');
   await typeTerminalId(page, provider1.terminal);
   await standIn.addFault({
     method: 'POST',

@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../blo
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
+import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
 import { showSheet } from '../../../widgets/sheet_stack';
@@ -67,7 +68,7 @@ export function AddDevicePage({ onComplete }: AddDevicePageProps) {
         leading={
           <button
             type="button"
-            className={styles.barButton}
+            className={appBarButton.button}
             aria-label={l10n.addDeviceClose}
             onClick={() => void navigator.pop()}
           >
@@ -78,11 +79,11 @@ export function AddDevicePage({ onComplete }: AddDevicePageProps) {
           level > AddDeviceLevel.selectProvider ? (
             <button
               type="button"
-              className={styles.barButton}
+              className={appBarButton.button}
               aria-label={l10n.addDeviceBack}
               onClick={() => cubit.back()}
             >
-              <span className={l10n.localeName === 'fa' ? styles.turned : undefined}>
+              <span className={l10n.localeName === 'fa' ? appBarButton.turned : undefined}>
                 <SvgViewer name="arrow_to_start" />
               </span>
             </button>

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { regexEnglishCharacters } from '../../../utils/function_utils/regex';
 import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../utils/show_toast';
+import { useShownRef } from '../../../utils/use_shown_ref';
 import { CustomBottomSheetWidget } from '../../../widgets/custom_bottom_sheet_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
@@ -30,14 +30,7 @@ export function CheckIdDeviceWidget() {
   const close = useMaybeSheetClose<DeviceDetailsModel>();
   const controller = useTextEditingController();
   const focus = useFocusNode();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'ProcedureAddDeviceError') showToast(next.message, StatusToast.error);

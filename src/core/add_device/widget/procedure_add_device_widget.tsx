@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { QrCodePage } from '../../../utils/qr_code_reader/qr_code_page';
 import { StatusToast, showToast } from '../../../utils/show_toast';
+import { useShownRef } from '../../../utils/use_shown_ref';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { showSheet } from '../../../widgets/sheet_stack';
 import { ProcedureAddDeviceCubit, qrCodePattern } from '../cubit/procedure_add_device_cubit';
@@ -22,14 +22,7 @@ export function ProcedureAddDeviceWidget({ onFound }: ProcedureAddDeviceWidgetPr
   const remote = useRepository(RemoteVelorRepository);
   const cubit = useBloc(ProcedureAddDeviceCubit);
   const state = useBlocState(cubit);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'ProcedureAddDeviceError') showToast(next.message, StatusToast.error);

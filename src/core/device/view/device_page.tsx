@@ -5,6 +5,8 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { StatusToast, showToast } from '../../../utils/show_toast';
+import { useShownRef } from '../../../utils/use_shown_ref';
+import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -39,14 +41,7 @@ export function DevicePage() {
   const state = useBlocState(cubit);
   const list = useRef<HTMLDivElement | null>(null);
   const loadingMore = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   useEffect(() => {
     void cubit.getDevice();
@@ -204,7 +199,7 @@ export function DevicePage() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.close} aria-label={l10n.devicesClose} onClick={leave}>
+        <button type="button" className={appBarButton.button} aria-label={l10n.devicesClose} onClick={leave}>
           <SvgViewer name="closeThin" />
         </button>
         <h1 className={styles.title}>{l10n.devicesTitle}</h1>

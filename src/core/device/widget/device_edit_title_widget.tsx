@@ -12,7 +12,12 @@ import type { EditedDevice } from '../cubit/device_cubit';
 import { DeviceEditTitleCubit } from '../cubit/device_edit_title_cubit';
 import styles from './device_sheets.module.css';
 
-const dark = { fill: '#292929', hint: { color: 'rgba(255, 255, 255, 0.3)' }, text: { color: '#FFFFFF' } };
+/** The fields of the dark sheet. */
+const dark = {
+  fillColor: '#292929',
+  style: { color: '#FFFFFF' },
+  hintStyle: { color: 'rgba(255, 255, 255, 0.3)' },
+} as const;
 
 export interface DeviceEditTitleWidgetProps {
   readonly title: string;
@@ -69,9 +74,7 @@ export function DeviceEditTitleWidget({ title, phone, address }: DeviceEditTitle
           <WidgetWithTitle title={l10n.devicesFieldTitle} titleColor="#FFFFFF">
             <InputFieldWidget
               controller={controllerName}
-              fillColor={dark.fill}
-              style={dark.text}
-              hintStyle={dark.hint}
+              {...dark}
               hintText={l10n.devicesTitleHint}
               keyboardType="text"
               maxLines={1}
@@ -81,9 +84,7 @@ export function DeviceEditTitleWidget({ title, phone, address }: DeviceEditTitle
           <WidgetWithTitle title={l10n.devicesPhone} titleColor="#FFFFFF" childOrder="ltr">
             <InputFieldWidget
               controller={controllerPhone}
-              fillColor={dark.fill}
-              style={dark.text}
-              hintStyle={dark.hint}
+              {...dark}
               hintText={l10n.devicesPhoneHint}
               keyboardType="number"
               inputFormatters={[]}
@@ -95,9 +96,7 @@ export function DeviceEditTitleWidget({ title, phone, address }: DeviceEditTitle
             <div className={styles.addressField}>
               <InputFieldWidget
                 controller={controllerAddress}
-                fillColor={dark.fill}
-                style={dark.text}
-                hintStyle={dark.hint}
+                {...dark}
                 hintText={l10n.devicesAddressHint}
                 keyboardType="multiline"
                 hintMaxLines={4}

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { StatusToast, showToast } from '../../../utils/show_toast';
+import { useShownRef } from '../../../utils/use_shown_ref';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
 import { showSheet } from '../../../widgets/sheet_stack';
@@ -16,14 +16,7 @@ export function LandingDevicePage() {
   const navigator = useNavigator();
   const cubit = useBloc(LandingDeviceCubit);
   const state = useBlocState(cubit);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'LandingDeviceError') {
