@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeForLog } from '../../../app/app_bloc_observer';
 import { type AbstractReturnResponse, AbstractStatusType, ReturnResponse } from '../../../remote_velor';
 import type { AssignDeviceUserModel, AuthenticationProviderModel } from '../../../remote_velor_repository';
 import { LandingDeviceCubit } from '../../landing_device/cubit/landing_device_cubit';
@@ -219,5 +220,16 @@ describe('LandingDeviceCubit', () => {
     const cubit = new LandingDeviceCubit({ getSubscription: async () => failed('خطا') });
     await cubit.getSubscription();
     expect(cubit.state).toEqual({ kind: 'LandingDeviceError', message: 'خطا' });
+  });
+});
+
+describe('secrets in the developer log', () => {
+  it.each([
+    [{ kind: 'DetailsAndConfirmSuccess', defaultPassword: '640921' }],
+    [{ kind: 'ResetPasswordSuccess', password: '482913' }],
+  ])('the activation code and the connection password are written as *** in %j', (state) => {
+    const line = describeForLog(state);
+    expect(line).toContain('***');
+    expect(line).not.toMatch(/640921|482913/);
   });
 });
