@@ -8,6 +8,7 @@ function setUp(results: Record<string, unknown>) {
   const cubit = new DeviceCubit(remote, () => {});
   const pushed: [string, unknown][] = [];
   const navigator = {
+    location: '/homePage/profile/devices',
     push: vi.fn(async (name: string, options: unknown) => {
       pushed.push([name, options]);
       return results[name] as never;
@@ -61,23 +62,30 @@ describe('the add action of the card-reader page', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('a page built anew after the purchase takes it up: the one that asked is gone', async () => {
-    const { cubit, navigator } = setUp({});
-    let shownNow = true;
-    // The buy page is a sibling: the card-reader page goes while it is shown.
-    navigator.push.mockImplementation(async (name: string) => {
-      if (name !== 'buySubscription') return undefined as never;
-      shownNow = false;
-      await cubit.close();
-      return true as never;
-    });
-    const heard = vi.fn();
-    const stop = onBoughtCapacity(heard);
-    await addDeviceAction(navigator, cubit, () => shownNow, agree, false, 4);
-    stop();
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(takeBoughtCapacity()).toBe(true);
-    expect(takeBoughtCapacity()).toBe(false);
-    expect(navigator.push).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the card-reader page is shown again', '/homePage/profile/devices', true],
+    ['another page is shown', '/homePage/profile', false],
+  ])(
+    'after a purchase, when the page that asked is gone and %s, the page shown takes it up: %s',
+    async (_name, location, noted) => {
+      const { cubit, navigator } = setUp({});
+      navigator.location = location;
+      let shownNow = true;
+      // The buy page is a sibling: the card-reader page goes while it is shown.
+      navigator.push.mockImplementation(async (name: string) => {
+        if (name !== 'buySubscription') return undefined as never;
+        shownNow = false;
+        await cubit.close();
+        return true as never;
+      });
+      const heard = vi.fn();
+      const stop = onBoughtCapacity(heard);
+      await addDeviceAction(navigator, cubit, () => shownNow, agree, false, 4);
+      stop();
+      expect(heard).toHaveBeenCalledTimes(noted ? 1 : 0);
+      expect(takeBoughtCapacity()).toBe(noted);
+      expect(takeBoughtCapacity()).toBe(false);
+      expect(navigator.push).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import type { AppNavigator } from '../../../app/routes';
+import { matchLocation } from '../../../app/routes/route_table';
 import type { DeviceCubit } from '../cubit/device_cubit';
 
-export type AddFlowNavigator = Pick<AppNavigator, 'push'>;
+export type AddFlowNavigator = Pick<AppNavigator, 'push' | 'location'>;
 
 /** Asks the merchant to buy capacity first; true when they agreed. */
 export type AskForCapacity = () => Promise<boolean>;
@@ -65,6 +66,6 @@ export async function addDeviceAction(
     cubit.changed = true;
     return openAddDevice(navigator, cubit);
   }
-  // The page that awaited is gone; the one shown now carries on.
-  noteBoughtCapacity();
+  // The page that awaited is gone; the one shown now carries on (none when it is not shown).
+  if (matchLocation(navigator.location)?.at(-1)?.def.id === 'devices') noteBoughtCapacity();
 }
