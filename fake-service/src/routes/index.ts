@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { customersRoutes } from './customers';
 import { homeRoutes } from './home';
 import { shellRoutes } from './shell';
 
@@ -15,6 +16,7 @@ const families: readonly RouteFamily[] = [
   shellRoutes,
   // @end-of-signup-families
 
+  customersRoutes,
   // @end-of-customers-families
 
   // @end-of-club-families
