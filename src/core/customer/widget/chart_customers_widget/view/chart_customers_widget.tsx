@@ -43,7 +43,7 @@ export function ChartCustomersWidget({ deviceId }: ChartCustomersWidgetProps) {
   return (
     <section className={styles.panel} data-testid="customers-chart" data-state={state.kind}>
       <h2 className={styles.title}>{l10n.customersChartTitle}</h2>
-      <div className={styles.chips} role="group" aria-label={l10n.customersChartTitle}>
+      <div className={styles.chips}>
         {chips.map(([period, label]) => (
           <button
             key={period}
