@@ -82,6 +82,8 @@ export function makeCustomers(count: number, options: { plain?: boolean } = {}):
   const random = randomSource(14031403);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   const list: CustomerRecord[] = [];
+  let lastDay = -1;
+  let sameDay = 0;
   for (let id = 1; id <= count; id++) {
     const roll = options.plain ? 0 : random();
     // 0 .. 0.55 full profile, .. 0.75 mobile only, .. 0.88 card only, the rest leads.
@@ -89,7 +91,11 @@ export function makeCustomers(count: number, options: { plain?: boolean } = {}):
     const cardOnly = roll >= 0.75 && roll < 0.88;
     const lead = roll >= 0.88;
     const day = Math.floor(((id - 1) * 180) / count);
-    const hour = 8 + (id % 12);
+    // Later ids are created later, also within one day.
+    sameDay = day === lastDay ? sameDay + 1 : 0;
+    lastDay = day;
+    const hour = 8 + Math.floor(sameDay / 60);
+    const minute = sameDay % 60;
     list.push({
       id,
       first_name: options.plain ? `مشتری` : profile ? pick(firstNames) : '',
@@ -100,7 +106,7 @@ export function makeCustomers(count: number, options: { plain?: boolean } = {}):
         cardOnly || (profile && random() < 0.4) ? `6037-99**-****-${String(1000 + id).slice(-4)}` : null,
       is_lead: lead,
       transactions_count: lead ? 0 : Math.floor(random() * 40) + (id % 7 === 0 ? 1200 : 0),
-      create_time: `${jalaliAfter(customersSeedStart, day)}T${String(hour).padStart(2, '0')}:${String(id % 60).padStart(2, '0')}:00`,
+      create_time: `${jalaliAfter(customersSeedStart, day)}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
       birth_day: profile ? `${1350 + (id % 40)}-${1 + (id % 12)}-${1 + (id % 28)}` : null,
       tags: options.plain ? [] : [1, 2, 3, 4].filter(() => random() < 0.2),
       device: 1 + (id % 3),

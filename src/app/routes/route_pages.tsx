@@ -12,7 +12,7 @@ import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
 import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
-import type { RouteEntry } from './route_page';
+import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 /*
@@ -67,6 +67,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-signup-pages
 
   // --- customers and tags ---
+  searchCustomer: lazyRoute(() => import('../../core/customer/search_customers_route')),
+  resultCustomers: lazyRoute(() => import('../../core/customer/result_customers_route')),
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../app/routes';
+import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
+import { SvgViewer } from '../../../components/icons';
+import { useL10n } from '../../../l10n';
+import { FilterCustomersModel } from '../../../remote_velor_repository';
+import { useScrollController } from '../../../utils/list_view/scroll_controller';
+import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
+import { InputFieldWidget } from '../../../widgets/input_field_widget';
+import { LoadingWidget } from '../../../widgets/loading_widget';
+import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
+import { useFocusNode, useTextEditingController } from '../../../widgets/text_editing_controller';
+import { CustomersCubit } from '../cubit/customers_cubit';
+import type { CustomersModel } from '../model/get_customers_model';
+import { CustomersList } from '../widget/customers_list';
+import { errorToast, useOpenCustomer } from './customers_page';
+import styles from './search_customers_page.module.css';
+import { SearchTimer, searchDelayMs } from './search_timer';
+
+/** How near the end the next page of the search is asked for. */
+const loadMoreDistance = 130;
+
+const searchQuery = (text: string) => new FilterCustomersModel({ page: 1, search: text });
+
+/** Finds customers by name, mobile or card number as the merchant types. */
+export function SearchCustomersPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const cubit = useProvided(CustomersCubit);
+  const state = useBlocState(cubit);
+  const field = useTextEditingController();
+  const focus = useFocusNode();
+  const controller = useScrollController();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [text, setText] = useState('');
+  const loadMore = useRef(false);
+  const openCustomer = useOpenCustomer();
+  const [timer] = useState(
+    () =>
+      new SearchTimer(
+        (trimmed) => void cubit.getCustomers({ filterModel: searchQuery(trimmed), fresh: true }),
+      ),
+  );
+
+  const bindScroll = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.attach(el);
+      setScrollElement(el);
+    },
+    [controller],
+  );
+
+  // The page searches once it has opened: the field's text, empty too.
+  useEffect(() => {
+    const start = setTimeout(() => {
+      focus.requestFocus();
+      void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()) });
+    }, searchDelayMs);
+    return () => {
+      clearTimeout(start);
+      timer.cancel();
+    };
+  }, [cubit, field, focus, timer]);
+
+  const nearEnd = useCallback(() => {
+    if (loadMore.current || cubit.end || cubit.state.kind !== 'CustomersSuccess') return;
+    if (!controller.hasClients || controller.offset <= controller.maxScrollExtent - loadMoreDistance) return;
+    loadMore.current = true;
+    // The holder asks for the next page of the search shown, whatever the field now holds.
+    void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()) });
+  }, [cubit, controller, field]);
+
+  useEffect(() => controller.addListener(nearEnd), [controller, nearEnd]);
+  useEffect(() => {
+    if (state.kind !== 'CustomersSuccess') return;
+    loadMore.current = false;
+    nearEnd();
+  }, [state, nearEnd]);
+
+  useBlocListener(cubit, errorToast);
+
+  const onChanged = (value: string) => {
+    setText(value);
+    timer.changed(value);
+  };
+
+  const onClose = async () => {
+    if (field.text !== '') {
+      field.clear();
+      onChanged('');
+      return;
+    }
+    if (focus.hasFocus) {
+      focus.unfocus();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    void navigator.pop();
+  };
+
+  const open = (customer: CustomersModel) => {
+    focus.unfocus();
+    openCustomer(customer);
+  };
+
+  const trimmed = text.trim();
+  return (
+    <div className={styles.page} data-testid="search-customers">
+      <div className={styles.bar}>
+        <InputFieldWidget
+          controller={field}
+          focusNode={focus}
+          maxLines={1}
+          fillColor="#D9D9D9"
+          hintText={l10n.customersSearchHint}
+          hintStyle={{ fontSize: 17 }}
+          inputFormatters={[]}
+          ariaLabel={l10n.customersSearchHint}
+          onChanged={onChanged}
+          autoOrder
+          suffixIcon={
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={l10n.customersCloseButton}
+              onClick={() => void onClose()}
+            >
+              <SvgViewer name="closeThin" width={20} height={20} />
+            </button>
+          }
+        />
+      </div>
+      <div ref={bindScroll} className={styles.scroll}>
+        {cubit.loadingState ? (
+          <div className={styles.status}>
+            <LoadingWidget />
+          </div>
+        ) : cubit.errorState ? (
+          <div className={styles.status}>
+            <ErrorAppWidget
+              errorType={ErrorType.connectionError}
+              color="#000000"
+              onRetry={() =>
+                void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()), fresh: true })
+              }
+            />
+          </div>
+        ) : cubit.noContentState ? (
+          <div className={styles.status}>
+            {trimmed !== '' ? (
+              <NoContentWidget type={NoContentType.other} color="#000000" text={l10n.noContentSearchHint} />
+            ) : (
+              <NoContentWidget type={NoContentType.customer} color="#000000" />
+            )}
+          </div>
+        ) : (
+          <CustomersList
+            customers={cubit.customers}
+            scrollElement={scrollElement}
+            onOpen={open}
+            trailing={
+              cubit.end ? undefined : state.kind === 'CustomersError' ? (
+                <ErrorAppWidget
+                  hideMessage
+                  errorType={ErrorType.connectionError}
+                  onRetry={() => void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()) })}
+                />
+              ) : (
+                <LoadingWidget />
+              )
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}
