@@ -37,6 +37,11 @@ export interface UrlLauncher {
   /** Resolves false, and opens nothing, when the address fails the scheme check. */
   launch(text: string, options?: UrlCheckOptions): Promise<boolean>;
   /**
+   * Navigates the app's own tab to a web address (a bank gateway that returns into the app). Only
+   * https passes (http only for loopback where allowed); false, and nothing happens, otherwise.
+   */
+  openInSameTab(text: string, options?: Omit<UrlCheckOptions, 'schemes'>): Promise<boolean>;
+  /**
    * Opens a blank window now, while the merchant's press lasts (a browser lets only a press open
    * one), for an address that is known only later; none when the browser refused to open it.
    */
@@ -54,8 +59,18 @@ export interface ReservedWindow {
   close(): void;
 }
 
+/** The web address a same-tab navigation may follow: https, or http on loopback where allowed. */
+export function checkedSameTabUrl(text: string, options: Omit<UrlCheckOptions, 'schemes'> = {}): URL | null {
+  const url = checkedUrl(text, { allowLoopbackHttp: options.allowLoopbackHttp });
+  return url && (url.protocol === 'https:' || url.protocol === 'http:') ? url : null;
+}
+
 export class WebUrlLauncher implements UrlLauncher {
-  constructor(private readonly defaults: UrlCheckOptions = {}) {}
+  constructor(
+    private readonly defaults: UrlCheckOptions = {},
+    /** Replaces the page in this tab; the tab's history keeps the app's entry for the way back. */
+    private readonly assign: (href: string) => void = (href) => window.location.assign(href),
+  ) {}
 
   async launch(text: string, options: UrlCheckOptions = {}): Promise<boolean> {
     const url = checkedUrl(text, { ...this.defaults, ...options });
@@ -65,6 +80,13 @@ export class WebUrlLauncher implements UrlLauncher {
       return true;
     }
     window.open(url.href, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  async openInSameTab(text: string, options: Omit<UrlCheckOptions, 'schemes'> = {}): Promise<boolean> {
+    const url = checkedSameTabUrl(text, { ...this.defaults, ...options });
+    if (!url) return false;
+    this.assign(url.href);
     return true;
   }
 
@@ -130,12 +152,21 @@ function sendWithoutReferrer(win: Window, url: URL): boolean {
 /** Records what would have been opened. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
+  /** The addresses this tab was sent to. */
+  readonly navigated: string[] = [];
   constructor(private readonly defaults: UrlCheckOptions = {}) {}
 
   async launch(text: string, options: UrlCheckOptions = {}): Promise<boolean> {
     const url = checkedUrl(text, { ...this.defaults, ...options });
     if (!url) return false;
     this.launched.push(url.href);
+    return true;
+  }
+
+  async openInSameTab(text: string, options: Omit<UrlCheckOptions, 'schemes'> = {}): Promise<boolean> {
+    const url = checkedSameTabUrl(text, { ...this.defaults, ...options });
+    if (!url) return false;
+    this.navigated.push(url.href);
     return true;
   }
 

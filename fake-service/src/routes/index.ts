@@ -3,7 +3,9 @@ import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { customersRoutes } from './customers';
+import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
+import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -29,8 +31,10 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-transactions-families
 
+  devicesRoutes,
   // @end-of-devices-families
 
+  profileRoutes,
   // @end-of-profile-families
 
   // @end-of-velor_link-families
