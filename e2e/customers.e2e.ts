@@ -230,3 +230,40 @@ test('2,000 customers at 100 a page: one request per page, every id once and in 
   expect(queries.map((q) => q.page)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
   expect(most).toBeLessThan(40);
 });
+
+test('a card reader reloads page 1 and the chart; "All devices" asks the chart for every reader', async ({
+  page,
+  standIn,
+}) => {
+  const queries = watchCustomerRequests(page);
+  const charts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/customers/chart/') charts.push(url.search);
+  });
+  await openCustomerTab(page, standIn);
+  await expect(page.getByTestId('customer-row').first()).toBeVisible();
+  await expect.poll(() => charts).toEqual(['?device=&day=true&week=false&month=false']);
+  await page.getByRole('button', { name: 'ماهانه' }).click();
+  await expect.poll(() => charts.length).toBe(2);
+
+  await page.getByTestId('device-button').click();
+  await page
+    .getByTestId('select-device-list')
+    .getByRole('button', { name: /صندوق دوم/ })
+    .click();
+  await expect(page.getByTestId('device-button')).toContainText('صندوق دوم');
+  // The list starts again with no criterion; the chart follows the reader in its period.
+  await expect.poll(() => queries.length).toBe(2);
+  expect(queries[1]).toEqual({ page: '1' });
+  await expect.poll(() => charts.at(-1)).toBe('?device=2&day=false&week=false&month=true');
+
+  await page.getByTestId('device-button').click();
+  await page
+    .getByTestId('select-device-list')
+    .getByRole('button', { name: /همه کارتخوان ها/ })
+    .click();
+  await expect(page.getByTestId('device-button')).toContainText('همه کارتخوان ها');
+  await expect.poll(() => charts.at(-1)).toBe('?device=&day=false&week=false&month=true');
+  expect(charts).toHaveLength(4);
+});

@@ -6,6 +6,7 @@ import {
   ReturnResponse,
 } from '../../../remote_velor';
 import { FilterCustomersModel } from '../../../remote_velor_repository';
+import { Device } from '../../device';
 import { CustomersCubit } from './customers_cubit';
 import type { CustomersState } from './customers_state';
 
@@ -197,10 +198,11 @@ describe('CustomersCubit paging', () => {
   it('setDevice stores the reader and reloads page 1 with no criterion', async () => {
     const t = setUp();
     await load(t, page([1], 'p2'), { filterModel: new FilterCustomersModel({ page: 1, type: 'lead' }) });
-    const done = t.cubit.setDevice({ id: 4, title: 'Main' });
+    const main = { ...Device.all(), id: 4, title: 'Main' };
+    const done = t.cubit.setDevice(main);
     t.remote.calls.at(-1)!.answer(page([2], null));
     await done;
-    expect(t.cubit.selectedDevice).toEqual({ id: 4, title: 'Main' });
+    expect(t.cubit.selectedDevice).toBe(main);
     expect(t.remote.calls.at(-1)!.query).toEqual({ page: 1 });
     expect(t.cubit.customers.map((c) => c.id)).toEqual([2]);
   });

@@ -7,6 +7,7 @@ import {
 } from '../../../remote_velor';
 import { FilterCustomersModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
 import { ErrorType } from '../../../widgets/error_widget';
+import type { Device } from '../../device';
 import { type CustomersModel, GetCustomersModel } from '../model/get_customers_model';
 import { Tag } from '../model/tag_model';
 import type { CustomersState } from './customers_state';
@@ -14,10 +15,7 @@ import type { CustomersState } from './customers_state';
 type Remote = Pick<RemoteVelorRepository, 'getCustomersList' | 'getTags'>;
 
 /** The card reader chosen on the tab; none, or one without an id, stands for all of them. */
-export interface CustomersDevice {
-  readonly id: number | null;
-  readonly title: string | null;
-}
+export type CustomersDevice = Device;
 
 export interface GetCustomersOptions {
   /** The criteria; its page is never sent (the holder counts pages). */

@@ -12,6 +12,7 @@ import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
+import { openSelectDevice } from '../../device';
 import { CustomersCubit, type CustomersDevice } from '../cubit/customers_cubit';
 import type { CustomersState } from '../cubit/customers_state';
 import type { CustomersModel } from '../model/get_customers_model';
@@ -22,7 +23,6 @@ import { CustomersList } from '../widget/customers_list';
 import { DownloadExcelCubit } from '../widget/download_excel_widget/cubit/download_excel_cubit';
 import { DownloadExcelWidget } from '../widget/download_excel_widget/download_excel_widget';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bottom_sheet';
-import { openDevicePicker } from '../widget/select_device';
 import styles from './customers_page.module.css';
 
 /** The scroll-to-top button shows above this offset. */
@@ -77,6 +77,7 @@ export function CustomersPage() {
 
 function CustomersView() {
   const l10n = useL10n();
+  const remote = useRepository(RemoteVelorRepository);
   const navigator = useNavigator();
   const cubit = useProvided(CustomersCubit);
   const state = useBlocState(cubit);
@@ -127,7 +128,7 @@ function CustomersView() {
   useBlocListener(cubit, errorToast);
 
   const pickDevice = async () => {
-    const device = await openDevicePicker(cubit.selectedDevice);
+    const device = await openSelectDevice(remote, cubit.selectedDevice);
     if (device === undefined || cubit.isClosed) return;
     setShowChip(false);
     setShowTop(false);

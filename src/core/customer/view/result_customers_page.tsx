@@ -201,6 +201,7 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
             shrinkWrap
             listTop={listTop}
             reachedEnd
+            estimatedRowHeight={96}
             padding="6px 24px 60px"
             itemKey={(customer, index) => customer.id ?? `i${index}`}
             groupHeaderBuilder={(customer) => (
