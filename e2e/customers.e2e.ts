@@ -105,6 +105,12 @@ test('the date filter opens the result page with its date bar and day headers', 
   await expect(page.getByTestId('day-header').first()).toContainText('خرداد');
   const rows = await page.getByTestId('customer-row').count();
   expect(rows).toBeGreaterThan(5);
+  // Opened without criteria, the page shows today's customers under the date bar.
+  await page.goto('/homePage/customer/resultCustomers');
+  await expect(page.getByTestId('date-bar')).toContainText('1403/3/21');
+  await expect
+    .poll(() => queries.at(-1))
+    .toEqual({ page: '1', create_date__gte: '1403-3-21', create_date__lte: '1403-3-21' });
 });
 
 test('the property filter sends its query keys; re-filtering replaces every criterion', async ({
