@@ -108,9 +108,10 @@ test('the date filter opens the result page with its date bar and day headers', 
   // Opened without criteria, the page shows today's customers under the date bar.
   await page.goto('/homePage/customer/resultCustomers');
   await expect(page.getByTestId('date-bar')).toContainText('1403/3/21');
+  // The tab below loads too; the page asks with today's bounds.
   await expect
-    .poll(() => queries.at(-1))
-    .toEqual({ page: '1', create_date__gte: '1403-3-21', create_date__lte: '1403-3-21' });
+    .poll(() => queries.some((q) => q.create_date__gte === '1403-3-21' && q.create_date__lte === '1403-3-21'))
+    .toBe(true);
 });
 
 test('the property filter sends its query keys; re-filtering replaces every criterion', async ({

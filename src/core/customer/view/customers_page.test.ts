@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n';
 import { Device } from '../../device';
-import { chipOffset, deviceName, scrollTopOffset, visibleAfter } from './customers_page';
+import { chipOffset, deviceName, scrollTopOffset, visibleAfter } from './customers_rules';
 
 describe('visibleAfter', () => {
   it.each([

@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
-import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../../bloc';
+import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
-import { type AppLocalizations, useL10n } from '../../../l10n';
+import { useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { useScrollController } from '../../../utils/list_view/scroll_controller';
-import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
-import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
-import { LoadingWidget } from '../../../widgets/loading_widget';
+import { ErrorType } from '../../../widgets/error_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { openSelectDevice } from '../../device';
-import { CustomersCubit, type CustomersDevice } from '../cubit/customers_cubit';
-import type { CustomersState } from '../cubit/customers_state';
-import type { CustomersModel } from '../model/get_customers_model';
+import { CustomersCubit } from '../cubit/customers_cubit';
 import { ResultCustomersModel } from '../model/result_customers_model';
 import { ChartCustomersCubit } from '../widget/chart_customers_widget/cubit/chart_customers_cubit';
 import { ChartCustomersWidget } from '../widget/chart_customers_widget/view/chart_customers_widget';
@@ -24,43 +20,11 @@ import { DownloadExcelCubit } from '../widget/download_excel_widget/cubit/downlo
 import { DownloadExcelWidget } from '../widget/download_excel_widget/download_excel_widget';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bottom_sheet';
 import styles from './customers_page.module.css';
+import { chipOffset, deviceName, scrollTopOffset, useOpenCustomer, visibleAfter } from './customers_rules';
+import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
 
-/** The scroll-to-top button shows above this offset. */
-export const scrollTopOffset = 400;
-/** The compact card-reader chip shows above this offset. */
-export const chipOffset = 350;
 /** How near the end the next page is asked for. */
-export const loadMoreDistance = 300;
-
-/** The name the card-reader button shows. */
-export function deviceName(l10n: AppLocalizations, device: CustomersDevice | null): string {
-  if (device === null || device.id === null) return l10n.customersAllDevices;
-  return device.title ?? l10n.customersNoTitleDevice;
-}
-
-/** Shown or not after a scroll to `offset`: exactly at the line nothing changes. */
-export function visibleAfter(shown: boolean, offset: number, line: number): boolean {
-  if (offset > line) return true;
-  if (offset < line) return false;
-  return shown;
-}
-
-/** The toast of a list error: its message, or its failure kind in words when it has none. */
-export function errorToast(state: CustomersState): void {
-  if (state.kind !== 'CustomersError') return;
-  showToast(state.message ?? state.errorType, StatusToast.error);
-}
-
-/** Opens a customer's profile. */
-export function useOpenCustomer(): (customer: CustomersModel) => void {
-  const navigator = useNavigator();
-  return (customer) => {
-    if (customer.id === null) return;
-    void navigator.push('detailsCustomer', {
-      pathParameters: { homeTab: 'customer', customerId: String(customer.id) },
-    });
-  };
-}
+const loadMoreDistance = 300;
 
 /** The customer tab: card-reader choice, export, chart, and the paged list under its header. */
 export function CustomersPage() {
@@ -85,7 +49,6 @@ function CustomersView() {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [showTop, setShowTop] = useState(false);
   const [showChip, setShowChip] = useState(false);
-  const loadMore = useRef(false);
   const openCustomer = useOpenCustomer();
 
   const bindScroll = useCallback(
@@ -96,36 +59,22 @@ function CustomersView() {
     [controller],
   );
 
-  const nearEnd = useCallback(() => {
-    if (loadMore.current || cubit.end || cubit.state.kind !== 'CustomersSuccess') return;
-    if (!controller.hasClients || controller.offset <= controller.maxScrollExtent - loadMoreDistance) return;
-    loadMore.current = true;
-    void cubit.getCustomers();
-  }, [cubit, controller]);
-
   useEffect(() => {
     void cubit.getCustomers({ getTagsToo: true });
   }, [cubit]);
 
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const offset = controller.offset;
-        setShowTop((shown) => visibleAfter(shown, offset, scrollTopOffset));
-        setShowChip((shown) => visibleAfter(shown, offset, chipOffset));
-        nearEnd();
-      }),
-    [controller, nearEnd],
+  useCustomersPaging(
+    cubit,
+    state,
+    controller,
+    loadMoreDistance,
+    () => void cubit.getCustomers(),
+    () => {
+      const offset = controller.offset;
+      setShowTop((shown) => visibleAfter(shown, offset, scrollTopOffset));
+      setShowChip((shown) => visibleAfter(shown, offset, chipOffset));
+    },
   );
-
-  // Each page drawn clears the flag; a page that does not fill the view asks for the next itself.
-  useEffect(() => {
-    if (state.kind !== 'CustomersSuccess') return;
-    loadMore.current = false;
-    nearEnd();
-  }, [state, nearEnd]);
-
-  useBlocListener(cubit, errorToast);
 
   const pickDevice = async () => {
     const device = await openSelectDevice(remote, cubit.selectedDevice);
@@ -219,40 +168,20 @@ function CustomersView() {
           </button>
         </div>
         <div className={styles.body}>
-          {cubit.loadingState ? (
-            <div className={styles.status}>
-              <LoadingWidget />
-            </div>
-          ) : cubit.errorState && state.kind === 'CustomersError' ? (
-            <div className={styles.status}>
-              <ErrorAppWidget
-                errorType={state.errorType}
-                color="#000000"
-                onRetry={() => void cubit.getCustomers({ fresh: true })}
-              />
-            </div>
-          ) : cubit.noContentState ? (
-            <div className={styles.status}>
-              <NoContentWidget type={NoContentType.customer} color="#000000" />
-            </div>
-          ) : (
+          <CustomersBody
+            cubit={cubit}
+            state={state}
+            errorType={state.kind === 'CustomersError' ? state.errorType : ErrorType.connectionError}
+            onRetry={() => void cubit.getCustomers({ fresh: true })}
+            empty={<NoContentWidget type={NoContentType.customer} color="#000000" />}
+          >
             <CustomersList
               customers={cubit.customers}
               scrollElement={scrollElement}
               onOpen={openCustomer}
-              trailing={
-                cubit.end ? undefined : state.kind === 'CustomersError' ? (
-                  <ErrorAppWidget
-                    hideMessage
-                    errorType={ErrorType.connectionError}
-                    onRetry={() => void cubit.getCustomers()}
-                  />
-                ) : (
-                  <LoadingWidget />
-                )
-              }
+              trailing={trailingItem(cubit, state, () => void cubit.getCustomers())}
             />
-          )}
+          </CustomersBody>
         </div>
       </PullToRefresh>
       <button

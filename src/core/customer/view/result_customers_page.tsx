@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
-import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
+import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { FilterCustomersModel } from '../../../remote_velor_repository';
@@ -8,8 +8,7 @@ import { jalaliToDate, monthNames, useLanguage } from '../../../utils/function_u
 import { GroupedListView } from '../../../utils/list_view/group_list';
 import { useScrollController } from '../../../utils/list_view/scroll_controller';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
-import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
-import { LoadingWidget } from '../../../widgets/loading_widget';
+import { ErrorType } from '../../../widgets/error_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { CustomersCubit } from '../cubit/customers_cubit';
@@ -17,7 +16,8 @@ import type { CustomersModel } from '../model/get_customers_model';
 import type { ResultCustomersModel } from '../model/result_customers_model';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bottom_sheet';
 import { ItemCustomersWidget } from '../widget/item_customers_widget';
-import { errorToast, useOpenCustomer } from './customers_page';
+import { useOpenCustomer } from './customers_rules';
+import { CustomersBody, useCustomersPaging } from './list_parts';
 import styles from './result_customers_page.module.css';
 
 const loadMoreDistance = 130;
@@ -56,7 +56,6 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
   const [model, setModel] = useState(routeModel);
   const modelRef = useRef(model);
   modelRef.current = model;
-  const loadMore = useRef(false);
   const [listTop, setListTop] = useState<number | undefined>(undefined);
   const openCustomer = useOpenCustomer();
 
@@ -79,21 +78,13 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
     void load(modelRef.current);
   }, [load]);
 
-  const nearEnd = useCallback(() => {
-    if (loadMore.current || cubit.end || cubit.state.kind !== 'CustomersSuccess') return;
-    if (!controller.hasClients || controller.offset <= controller.maxScrollExtent - loadMoreDistance) return;
-    loadMore.current = true;
-    void cubit.getCustomers({ filterModel: resultQuery(modelRef.current) });
-  }, [cubit, controller]);
-
-  useEffect(() => controller.addListener(nearEnd), [controller, nearEnd]);
-  useEffect(() => {
-    if (state.kind !== 'CustomersSuccess') return;
-    loadMore.current = false;
-    nearEnd();
-  }, [state, nearEnd]);
-
-  useBlocListener(cubit, errorToast);
+  const paging = useCustomersPaging(
+    cubit,
+    state,
+    controller,
+    loadMoreDistance,
+    () => void cubit.getCustomers({ filterModel: resultQuery(modelRef.current) }),
+  );
 
   const refilter = async () => {
     const next = await showFilterBottomSheet({
@@ -103,7 +94,7 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
     });
     if (!next || cubit.isClosed) return;
     setModel(next);
-    loadMore.current = false;
+    paging.reset();
     void load(next);
   };
 
@@ -112,7 +103,7 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
     if (!date || cubit.isClosed) return;
     const next = { ...model, date };
     setModel(next);
-    loadMore.current = false;
+    paging.reset();
     void load(next);
   };
 
@@ -176,23 +167,13 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
         label={l10n.customersRefreshing}
         onRefresh={() => load(modelRef.current)}
       >
-        {cubit.loadingState ? (
-          <div className={styles.status}>
-            <LoadingWidget />
-          </div>
-        ) : cubit.errorState ? (
-          <div className={styles.status}>
-            <ErrorAppWidget
-              errorType={ErrorType.connectionError}
-              color="#000000"
-              onRetry={() => void load(modelRef.current)}
-            />
-          </div>
-        ) : cubit.noContentState ? (
-          <div className={styles.status}>
-            <NoContentWidget type={NoContentType.other} color="#000000" />
-          </div>
-        ) : (
+        <CustomersBody
+          cubit={cubit}
+          state={state}
+          errorType={ErrorType.connectionError}
+          onRetry={() => void load(modelRef.current)}
+          empty={<NoContentWidget type={NoContentType.other} color="#000000" />}
+        >
           <GroupedListView<CustomersModel, string>
             elements={cubit.customers}
             groupBy={dayKey}
@@ -217,7 +198,7 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
               </div>
             )}
           />
-        )}
+        </CustomersBody>
       </PullToRefresh>
     </div>
   );

@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
-import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
+import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { FilterCustomersModel } from '../../../remote_velor_repository';
 import { useScrollController } from '../../../utils/list_view/scroll_controller';
-import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
+import { ErrorType } from '../../../widgets/error_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
-import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
 import { useFocusNode, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { CustomersCubit } from '../cubit/customers_cubit';
 import type { CustomersModel } from '../model/get_customers_model';
 import { CustomersList } from '../widget/customers_list';
-import { errorToast, useOpenCustomer } from './customers_page';
+import { useOpenCustomer } from './customers_rules';
+import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
 import styles from './search_customers_page.module.css';
 import { SearchTimer, searchDelayMs } from './search_timer';
 
@@ -33,7 +33,6 @@ export function SearchCustomersPage() {
   const controller = useScrollController();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [text, setText] = useState('');
-  const loadMore = useRef(false);
   const openCustomer = useOpenCustomer();
   const [timer] = useState(
     () =>
@@ -62,22 +61,14 @@ export function SearchCustomersPage() {
     };
   }, [cubit, field, focus, timer]);
 
-  const nearEnd = useCallback(() => {
-    if (loadMore.current || cubit.end || cubit.state.kind !== 'CustomersSuccess') return;
-    if (!controller.hasClients || controller.offset <= controller.maxScrollExtent - loadMoreDistance) return;
-    loadMore.current = true;
-    // The holder asks for the next page of the search shown, whatever the field now holds.
-    void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()) });
-  }, [cubit, controller, field]);
-
-  useEffect(() => controller.addListener(nearEnd), [controller, nearEnd]);
-  useEffect(() => {
-    if (state.kind !== 'CustomersSuccess') return;
-    loadMore.current = false;
-    nearEnd();
-  }, [state, nearEnd]);
-
-  useBlocListener(cubit, errorToast);
+  // The holder asks for the next page of the search shown, whatever the field now holds.
+  useCustomersPaging(
+    cubit,
+    state,
+    controller,
+    loadMoreDistance,
+    () => void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()) }),
+  );
 
   const onChanged = (value: string) => {
     setText(value);
@@ -130,46 +121,32 @@ export function SearchCustomersPage() {
         />
       </div>
       <div ref={bindScroll} className={styles.scroll}>
-        {cubit.loadingState ? (
-          <div className={styles.status}>
-            <LoadingWidget />
-          </div>
-        ) : cubit.errorState ? (
-          <div className={styles.status}>
-            <ErrorAppWidget
-              errorType={ErrorType.connectionError}
-              color="#000000"
-              onRetry={() =>
-                void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()), fresh: true })
-              }
-            />
-          </div>
-        ) : cubit.noContentState ? (
-          <div className={styles.status}>
-            {trimmed !== '' ? (
+        <CustomersBody
+          cubit={cubit}
+          state={state}
+          errorType={ErrorType.connectionError}
+          onRetry={() =>
+            void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()), fresh: true })
+          }
+          empty={
+            trimmed !== '' ? (
               <NoContentWidget type={NoContentType.other} color="#000000" text={l10n.noContentSearchHint} />
             ) : (
               <NoContentWidget type={NoContentType.customer} color="#000000" />
-            )}
-          </div>
-        ) : (
+            )
+          }
+        >
           <CustomersList
             customers={cubit.customers}
             scrollElement={scrollElement}
             onOpen={open}
-            trailing={
-              cubit.end ? undefined : state.kind === 'CustomersError' ? (
-                <ErrorAppWidget
-                  hideMessage
-                  errorType={ErrorType.connectionError}
-                  onRetry={() => void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()) })}
-                />
-              ) : (
-                <LoadingWidget />
-              )
-            }
+            trailing={trailingItem(
+              cubit,
+              state,
+              () => void cubit.getCustomers({ filterModel: searchQuery(field.text.trim()) }),
+            )}
           />
-        )}
+        </CustomersBody>
       </div>
     </div>
   );
