@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
@@ -21,7 +21,7 @@ import { DownloadExcelWidget } from '../widget/download_excel_widget/download_ex
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bottom_sheet';
 import styles from './customers_page.module.css';
 import { chipOffset, deviceName, scrollTopOffset, useOpenCustomer, visibleAfter } from './customers_rules';
-import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
+import { CustomersBody, trailingItem, useCustomersPaging, useScrollElement } from './list_parts';
 
 /** How near the end the next page is asked for. */
 const loadMoreDistance = 300;
@@ -46,18 +46,10 @@ function CustomersView() {
   const cubit = useProvided(CustomersCubit);
   const state = useBlocState(cubit);
   const controller = useScrollController();
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [scrollElement, bindScroll] = useScrollElement(controller);
   const [showTop, setShowTop] = useState(false);
   const [showChip, setShowChip] = useState(false);
   const openCustomer = useOpenCustomer();
-
-  const bindScroll = useCallback(
-    (el: HTMLDivElement | null) => {
-      controller.attach(el);
-      setScrollElement(el);
-    },
-    [controller],
-  );
 
   useEffect(() => {
     void cubit.getCustomers({ getTagsToo: true });

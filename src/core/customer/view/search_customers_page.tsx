@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
@@ -13,7 +13,7 @@ import { CustomersCubit } from '../cubit/customers_cubit';
 import type { CustomersModel } from '../model/get_customers_model';
 import { CustomersList } from '../widget/customers_list';
 import { useOpenCustomer } from './customers_rules';
-import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
+import { CustomersBody, trailingItem, useCustomersPaging, useScrollElement } from './list_parts';
 import styles from './search_customers_page.module.css';
 import { SearchTimer, searchDelayMs } from './search_timer';
 
@@ -31,7 +31,7 @@ export function SearchCustomersPage() {
   const field = useTextEditingController();
   const focus = useFocusNode();
   const controller = useScrollController();
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [scrollElement, bindScroll] = useScrollElement(controller);
   const [text, setText] = useState('');
   const openCustomer = useOpenCustomer();
   const [timer] = useState(
@@ -39,14 +39,6 @@ export function SearchCustomersPage() {
       new SearchTimer(
         (trimmed) => void cubit.getCustomers({ filterModel: searchQuery(trimmed), fresh: true }),
       ),
-  );
-
-  const bindScroll = useCallback(
-    (el: HTMLDivElement | null) => {
-      controller.attach(el);
-      setScrollElement(el);
-    },
-    [controller],
   );
 
   // The page searches once it has opened: the field's text, empty too.
