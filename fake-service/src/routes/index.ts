@@ -7,6 +7,7 @@ import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
+import { signUpRoutes } from './signup';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -16,6 +17,7 @@ const families: readonly RouteFamily[] = [
   accountRoutes,
   homeRoutes,
   shellRoutes,
+  signUpRoutes,
   // @end-of-signup-families
 
   customersRoutes,
