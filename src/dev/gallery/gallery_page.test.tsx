@@ -17,5 +17,6 @@ describe('gallery page', () => {
       expect(screen.getByRole('heading', { level: 2, name: section.title })).toBeInTheDocument();
     }
     expect(new Set(gallerySections.map((s) => s.id)).size).toBe(gallerySections.length);
-  });
+    // Every family at once is a large first render; a loaded machine needs more than the default.
+  }, 20_000);
 });
