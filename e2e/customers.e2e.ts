@@ -161,6 +161,9 @@ test('search runs as the merchant types; no match shows the hint', async ({ page
   expect(queries.at(-1)).toEqual({ page: '1', search: 'abcdef' });
   await expect(page.getByText('از عبارات متداول تر استفاده کنید یا با پشتیبانی تماس بگیرید')).toBeVisible();
 
+  // The text goes only as the search value, whatever it holds.
+  await field.fill('x&type=lead&page=9');
+  await expect.poll(() => queries.at(-1)).toEqual({ page: '1', search: 'x&type=lead&page=9' });
   await field.fill(' مشتری 2 ');
   await expect.poll(() => queries.at(-1)?.search).toBe('مشتری 2');
   const found = page.getByTestId('search-customers').getByTestId('customer-row');
