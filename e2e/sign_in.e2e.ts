@@ -74,6 +74,22 @@ test('a number typed on a Persian keyboard signs in, and the service gets it in 
   await page.waitForURL(home);
 });
 
+test('a tap anywhere in a field’s box focuses its text', async ({ page }) => {
+  await page.goto('/loginPage');
+  const password = page.locator('input[autocomplete="current-password"]');
+  const box = password.locator('..');
+  const size = await box.boundingBox();
+  const text = await password.boundingBox();
+  // Near the top edge of the box, well above the one-line text.
+  expect(text!.y - size!.y).toBeGreaterThan(10);
+  await box.tap({ position: { x: size!.width / 2, y: 4 } });
+  await expect(password).toBeFocused();
+  const mobile = page.getByRole('textbox', { name: 'شماره موبایل' });
+  const mobileBox = await mobile.locator('..').boundingBox();
+  await mobile.locator('..').tap({ position: { x: 6, y: mobileBox!.height - 4 } });
+  await expect(mobile).toBeFocused();
+});
+
 test('a wrong password shows the service message, the demanded captcha is answered, and the merchant reaches home', async ({
   page,
   standIn,
