@@ -93,8 +93,9 @@ export function ensureChromium({ env = process.env, log = console.log, ...planOp
       stdio: 'inherit',
       env: { ...systemPath(env, systemDirs), DEBIAN_FRONTEND: 'noninteractive' },
     }).status === 0;
-  const installed =
-    run(['update', '-q']) && run(['install', '-y', '-q', '--no-install-recommends', 'chromium']);
+  // Lists that cannot be refreshed (no network) may still be good enough for the install.
+  if (!run(['update', '-q'])) log('[chromium] apt-get update failed; trying the install anyway');
+  const installed = run(['install', '-y', '-q', '--no-install-recommends', 'chromium']);
   const path = findChromium(env) ?? (executable(debianChromium) ? debianChromium : null);
   if (!installed || !path) {
     return 'Installing Chromium failed: run `apt-get install chromium` (or set CHROMIUM_PATH), then npm test again.';

@@ -88,10 +88,12 @@ describe('the Chromium npm test brings', () => {
     expect(lines.at(-1)).toBe(`[chromium] using ${join(browsers, 'chromium')}`);
   });
 
-  it('a failed install ends with one line naming the command', () => {
+  it('a failed install ends with one line naming the command; a failed update alone does not stop it', () => {
     const apt = folder({ 'apt-get': 'exit 100' });
-    expect(ensureChromium({ env: { PATH: apt }, uid: 0, log: () => {}, ...none })).toBe(
+    const lines: string[] = [];
+    expect(ensureChromium({ env: { PATH: apt }, uid: 0, log: (l) => lines.push(l), ...none })).toBe(
       'Installing Chromium failed: run `apt-get install chromium` (or set CHROMIUM_PATH), then npm test again.',
     );
+    expect(lines).toContain('[chromium] apt-get update failed; trying the install anyway');
   });
 });
