@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
+import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -27,8 +29,10 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-transactions-families
 
+  devicesRoutes,
   // @end-of-devices-families
 
+  profileRoutes,
   // @end-of-profile-families
 
   // @end-of-velor_link-families
