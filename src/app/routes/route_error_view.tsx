@@ -2,6 +2,8 @@ import { useLocation } from 'react-router';
 import { useL10n } from '../../l10n';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../widgets/error_widget';
+// The error view's own title and detail look.
+import errorStyles from '../../widgets/error_widget.module.css';
 import { useNavigator } from './navigator_context';
 import styles from './route_error_view.module.css';
 
@@ -16,8 +18,8 @@ export function RouteErrorView() {
   const location = useLocation();
   return (
     <main className={styles.page} data-testid="route-error">
-      <p className={styles.title}>{l10n.appWidePageErrorTitle}</p>
-      <p className={styles.detail}>{l10n.appWidePageErrorDetail}</p>
+      <p className={errorStyles.title}>{l10n.appWidePageErrorTitle}</p>
+      <p className={errorStyles.detail}>{l10n.appWidePageErrorDetail}</p>
       <ErrorAppWidget
         hideMessage
         errorType="connectionError"
