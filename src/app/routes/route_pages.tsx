@@ -12,7 +12,7 @@ import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
 import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
-import type { RouteEntry } from './route_page';
+import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 /*
@@ -64,6 +64,7 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   },
   checkUpdate: { page: () => <CheckUpdateRoute isStartPage={false} /> },
   // --- sign-up ---
+  register: lazyRoute(() => import('../../core/register/view/register_route')),
   // @end-of-signup-pages
 
   // --- customers and tags ---
