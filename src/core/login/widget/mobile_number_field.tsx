@@ -5,6 +5,9 @@ import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 
+// The shared digit filter, where the sign-up's digit fields have always found it.
+export { digitsOnly };
+
 export interface MobileNumberFieldProps {
   readonly controller?: TextEditingController;
   readonly onChanged?: (text: string) => void;
