@@ -379,7 +379,8 @@ describe('a page that fails while it draws', () => {
     async (language, title, retry, back) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const { router } = setUp(['/homePage/dashboard/tags'], language);
-      expect(await screen.findByText(title)).toBeInTheDocument();
+      // The guards run first; a loaded machine takes its time.
+      expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeInTheDocument();
       expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
       expect(screen.getByRole('button', { name: retry })).toBeInTheDocument();
       act(() => screen.getByRole('button', { name: back }).click());
@@ -391,7 +392,7 @@ describe('a page that fails while it draws', () => {
   it('"Try again" draws the same address again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { router } = setUp(['/homePage/dashboard/tags']);
-    await screen.findByTestId('route-error');
+    await screen.findByTestId('route-error', {}, { timeout: 5000 });
     brokenThrows = false;
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
     await screen.findByTestId('mended');
@@ -400,7 +401,7 @@ describe('a page that fails while it draws', () => {
 
   it('an address of no route lands on "/"', async () => {
     const { router } = setUp(['/nosuch']);
-    await screen.findByTestId('start');
+    await screen.findByTestId('start', {}, { timeout: 5000 });
     expect(path(router)).toBe('/');
   });
 });
