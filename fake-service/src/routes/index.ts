@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { shellRoutes } from './shell';
+import { smsRoutes } from './sms';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -19,6 +20,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-club-families
 
+  smsRoutes,
   // @end-of-sms-families
 
   // @end-of-group_message-families
