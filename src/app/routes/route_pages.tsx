@@ -12,7 +12,7 @@ import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
 import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
-import type { RouteEntry } from './route_page';
+import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 /*
@@ -70,6 +70,11 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---
+  birthdayCongrats: lazyRoute(() => import('../../core/birthday_congrats/birthday_congrats_route')),
+  messageBirthday: lazyRoute(
+    () => import('../../core/create_birthday_message/create_birthday_message_route'),
+  ),
+  welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
   // @end-of-club-pages
 
   // --- transactions ---
