@@ -1,0 +1,48 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { AppNavigator } from '../../../app/routes';
+import { NavigatorContext } from '../../../app/routes/navigator_context';
+import { RepositoryProvider } from '../../../bloc';
+import { ToastHost } from '../../../utils/show_toast/toast_host';
+import { renderWidget } from '../../../widgets/widget_test_harness';
+import { FakeSmsRemote } from '../../../widgets/write_message_widget/test_support/fake_sms_remote';
+
+/** Records what a page asked of the navigator; `push` resolves with `pushResult`. */
+export class PageNavigator {
+  readonly pushed: { name: string; options: unknown }[] = [];
+  readonly popped: unknown[] = [];
+  pushResult: unknown;
+
+  async push(name: string, options?: unknown): Promise<unknown> {
+    this.pushed.push({ name, options });
+    return this.pushResult;
+  }
+
+  async pop(result?: unknown): Promise<void> {
+    this.popped.push(result);
+  }
+
+  registerBackCapture(): () => void {
+    return () => {};
+  }
+}
+
+/** Renders an SMS page with the remote repository, a recording navigator, toasts and sheets. */
+export function renderSmsPage(
+  ui: ReactElement,
+  options: { language?: 'en' | 'fa'; remote?: FakeSmsRemote; navigator?: PageNavigator } = {},
+) {
+  const remote = options.remote ?? new FakeSmsRemote();
+  const navigator = options.navigator ?? new PageNavigator();
+  const harness = renderWidget(ui, {
+    language: options.language ?? 'en',
+    wrap: (children: ReactNode) => (
+      <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
+        <RepositoryProvider value={remote}>
+          {children}
+          <ToastHost />
+        </RepositoryProvider>
+      </NavigatorContext.Provider>
+    ),
+  });
+  return { ...harness, remote, navigator };
+}
