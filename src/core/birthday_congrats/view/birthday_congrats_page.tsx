@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useLocation } from 'react-router';
 import { useNavigator } from '../../../app/routes';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
@@ -9,22 +10,25 @@ import page from '../../welcoming_message/view/sms_page.module.css';
 import styles from './birthday_congrats_page.module.css';
 
 /**
+ * The choice of each history entry of this page: the page the choice opens is a sibling route, so
+ * this view is drawn anew when it comes back, and keeps the last choice from here.
+ */
+const choices = new Map<string, boolean>();
+
+/**
  * Chooses how the shop congratulates customers on their birthday: with a discount (the birthday
  * discount wizard) or with a greeting text message. Closes with true once the chosen page did.
  */
 export function BirthdayCongratsPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [radio, setRadio] = useState(true);
+  const entry = useLocation().key;
+  const [radio, setRadioState] = useState(() => choices.get(entry) ?? true);
   const opening = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const setRadio = (value: boolean) => {
+    choices.set(entry, value);
+    setRadioState(value);
+  };
 
   const next = async () => {
     // One page at a time: a second press while it opens does nothing.
@@ -34,7 +38,9 @@ export function BirthdayCongratsPage() {
       pathParameters: { homeTab: 'club' },
     });
     opening.current = false;
-    if (result === true && mounted.current) void navigator.pop(true);
+    // The pushed page is a sibling route, so this view was drawn anew meanwhile; a true result only
+    // comes from that page closing, which shows this page again, so it closes too.
+    if (result === true) void navigator.pop(true);
   };
 
   const option = (value: boolean, label: string, icon: string) => (

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
 import type { AppNavigator } from '../../../app/routes';
 import { NavigatorContext } from '../../../app/routes/navigator_context';
 import { RepositoryProvider } from '../../../bloc';
@@ -36,12 +37,14 @@ export function renderSmsPage(
   const harness = renderWidget(ui, {
     language: options.language ?? 'en',
     wrap: (children: ReactNode) => (
-      <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
-        <RepositoryProvider value={remote}>
-          {children}
-          <ToastHost />
-        </RepositoryProvider>
-      </NavigatorContext.Provider>
+      <MemoryRouter>
+        <NavigatorContext.Provider value={navigator as unknown as AppNavigator}>
+          <RepositoryProvider value={remote}>
+            {children}
+            <ToastHost />
+          </RepositoryProvider>
+        </NavigatorContext.Provider>
+      </MemoryRouter>
     ),
   });
   return { ...harness, remote, navigator };
