@@ -14,10 +14,10 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import type { TextRange } from '../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
+import { showDraggableSheet } from '../../draggable_sheet';
 import { ErrorAppWidget, ErrorType } from '../../error_widget';
 import { LoadingWidget } from '../../loading_widget';
 import { ProviderContentBody } from '../../provider_content_body';
-import { showSheet } from '../../sheet_stack';
 import { WriteMessageCubit } from '../cubit/write_message_cubit';
 import type { SmsTemplateModel } from '../model/sms_template_model';
 import {
@@ -342,9 +342,15 @@ function Editor({
     }
     if (!mounted.current) return;
     const options = usableVariables(cubit.variables).map((v) => optionOf(v.var));
-    const chosen = await showSheet<string>(
-      (close) => <NewMessageOptionWidget options={options} onClick={(value) => close(value)} />,
-      { label: l10n.writeMessageAddToText },
+    const chosen = await showDraggableSheet<string>(
+      (controller, close) => (
+        <NewMessageOptionWidget
+          options={options}
+          onClick={(value) => close(value)}
+          scrollRef={controller.attach}
+        />
+      ),
+      { label: l10n.writeMessageAddToText, initialChildSize: 0.5, maxChildSize: 0.75 },
     );
     if (!mounted.current || chosen === undefined) return;
     optionClick(chosen);
