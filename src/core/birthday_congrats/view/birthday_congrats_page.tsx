@@ -3,10 +3,10 @@ import { useLocation } from 'react-router';
 import { useNavigator } from '../../../app/routes';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import page from '../../welcoming_message/view/sms_page.module.css';
+import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import styles from './birthday_congrats_page.module.css';
 
 /**
@@ -68,16 +68,7 @@ export function BirthdayCongratsPage() {
             <span>{l10n.birthdayCongratsTitle}</span>
           </h1>
         }
-        trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
-        }
+        trailing={<AppBarIconButton kind="close" onPressed={() => void navigator.pop()} />}
       />
       <div className={styles.body}>
         <p className={styles.description}>{l10n.birthdayCongratsDescription}</p>

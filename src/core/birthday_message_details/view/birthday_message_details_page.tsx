@@ -1,11 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Languages } from '../../../app/setting/language/languages';
-import { BlocProvider, useProvided, useRepository } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
+import { useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { showBottomSheetWidget } from '../../../utils/function_utils/sheets';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { useSheetClose } from '../../../widgets/sheet_host';
 import { showFullScreenLayer } from '../../../widgets/sheet_stack';
@@ -14,7 +10,8 @@ import {
   BirthdayMessageTitle,
 } from '../../create_birthday_message/widget/birthday_message_cards';
 import page from '../../welcoming_message/view/sms_page.module.css';
-import { DeleteSmsSheet } from '../../welcoming_message/widget/delete_sms_sheet';
+import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
+import { confirmSmsDelete } from '../../welcoming_message/widget/delete_sms_sheet';
 import { BirthdayMessageDeleteCubit } from '../cubit/birthday_message_delete_cubit';
 import styles from './birthday_message_details_page.module.css';
 
@@ -41,61 +38,25 @@ export function BirthdayMessageDetailsPage({ text }: { readonly text: string }) 
   }, []);
 
   const remove = async () => {
-    const removed = await showBottomSheetWidget<boolean>({
-      height: 250,
+    const removed = await confirmSmsDelete({
       label: l10n.birthdayWithMessage,
-      child: () => (
-        <BlocProvider create={() => new BirthdayMessageDeleteCubit(remote)}>
-          <DeleteBirthdaySheet />
-        </BlocProvider>
-      ),
+      create: () => new BirthdayMessageDeleteCubit(remote),
+      question: l10n.birthdayMessageDeleteQuestion,
+      successText: l10n.birthdayMessageDeleted,
     });
-    if (removed === true && mounted.current) close(true);
+    if (removed && mounted.current) close(true);
   };
 
   return (
     <div className={`${page.page} ${page.fill}`}>
       <AppBarWidget
         center={<BirthdayMessageTitle />}
-        leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsBack}
-            onClick={() => close()}
-          >
-            <SvgViewer
-              name="arrowStart"
-              className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-            />
-          </button>
-        }
-        trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsRemove}
-            onClick={() => void remove()}
-          >
-            <SvgViewer name="remove" />
-          </button>
-        }
+        leading={<AppBarIconButton kind="back" onPressed={() => close()} />}
+        trailing={<AppBarIconButton kind="remove" onPressed={() => void remove()} />}
       />
       <div className={styles.body}>
         <BirthdayMessageCards text={text} />
       </div>
     </div>
-  );
-}
-
-function DeleteBirthdaySheet() {
-  const l10n = useL10n();
-  const cubit = useProvided(BirthdayMessageDeleteCubit);
-  return (
-    <DeleteSmsSheet
-      cubit={cubit}
-      question={l10n.birthdayMessageDeleteQuestion}
-      successText={l10n.birthdayMessageDeleted}
-    />
   );
 }

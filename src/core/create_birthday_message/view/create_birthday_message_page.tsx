@@ -1,17 +1,15 @@
 import { useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { StepperWidget } from '../../../widgets/stepper_widget';
 import { WriteMessageCubit, WriteMessageWidget } from '../../../widgets/write_message_widget';
 import page from '../../welcoming_message/view/sms_page.module.css';
+import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import { CreateBirthdayMessageCubit } from '../cubit/create_birthday_message_cubit';
 import { BirthdayMessageCards, BirthdayMessageTitle } from '../widget/birthday_message_cards';
 import styles from './create_birthday_message_page.module.css';
@@ -43,31 +41,8 @@ export function CreateBirthdayMessagePage() {
     <div className={page.page}>
       <AppBarWidget
         center={<BirthdayMessageTitle />}
-        leading={
-          step === 1 ? (
-            <button
-              type="button"
-              className={appBarButton.button}
-              aria-label={l10n.smsBack}
-              onClick={() => cubit.back()}
-            >
-              <SvgViewer
-                name="arrowStart"
-                className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-              />
-            </button>
-          ) : undefined
-        }
-        trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
-        }
+        leading={step === 1 ? <AppBarIconButton kind="back" onPressed={() => cubit.back()} /> : undefined}
+        trailing={<AppBarIconButton kind="close" onPressed={() => void navigator.pop()} />}
       />
       <div className={page.stepper}>
         <StepperWidget stepCount={2} currentStep={step} />

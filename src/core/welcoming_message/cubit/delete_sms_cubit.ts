@@ -10,7 +10,7 @@ export type DeleteSmsState<P extends string> =
 
 /** Deletes one automatic text message (the birthday greeting, the welcome message) once confirmed. */
 export abstract class DeleteSmsCubit<P extends string> extends Cubit<DeleteSmsState<P>> {
-  protected constructor(
+  constructor(
     readonly prefix: P,
     private readonly send: () => Promise<AbstractReturnResponse>,
   ) {

@@ -6,22 +6,10 @@ import { RepositoryProvider } from '../../../bloc';
 import { ToastHost } from '../../../utils/show_toast/toast_host';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { FakeSmsRemote } from '../../../widgets/write_message_widget/test_support/fake_sms_remote';
+import { RecordingNavigator } from '../../setting/view/setting_test_support';
 
-/** Records what a page asked of the navigator; `push` resolves with `pushResult`. */
-export class PageNavigator {
-  readonly pushed: { name: string; options: unknown }[] = [];
-  readonly popped: unknown[] = [];
-  pushResult: unknown;
-
-  async push(name: string, options?: unknown): Promise<unknown> {
-    this.pushed.push({ name, options });
-    return this.pushResult;
-  }
-
-  async pop(result?: unknown): Promise<void> {
-    this.popped.push(result);
-  }
-
+/** The settings pages' recording navigator, with the back-handler registration pages use. */
+export class PageNavigator extends RecordingNavigator {
   registerBackCapture(): () => void {
     return () => {};
   }

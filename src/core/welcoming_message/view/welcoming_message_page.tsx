@@ -1,18 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
 import { BlocProvider, useBlocListener, useProvided, useRepository } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { showBottomSheetWidget } from '../../../utils/function_utils/sheets';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { WriteMessageCubit, WriteMessageWidget } from '../../../widgets/write_message_widget';
 import { DeleteWelcomingMessageCubit } from '../cubit/delete_welcoming_message_cubit';
 import { WelcomingMessageCubit } from '../cubit/welcoming_message_cubit';
-import { DeleteSmsSheet } from '../widget/delete_sms_sheet';
+import { AppBarIconButton } from '../widget/app_bar_buttons';
+import { confirmSmsDelete } from '../widget/delete_sms_sheet';
 import styles from './sms_page.module.css';
 
 /** Creates the welcome message, or changes or deletes the existing one; closes with true after a change. */
@@ -43,16 +40,13 @@ export function WelcomingMessagePage() {
   });
 
   const remove = async () => {
-    const removed = await showBottomSheetWidget<boolean>({
-      height: 250,
+    const removed = await confirmSmsDelete({
       label: l10n.welcomeTitle,
-      child: () => (
-        <BlocProvider create={() => new DeleteWelcomingMessageCubit(remote)}>
-          <DeleteWelcomingSheet />
-        </BlocProvider>
-      ),
+      create: () => new DeleteWelcomingMessageCubit(remote),
+      question: l10n.welcomeDeleteQuestion,
+      successText: l10n.welcomeDeleted,
     });
-    if (removed === true && mounted.current && !done.current) {
+    if (removed && mounted.current && !done.current) {
       done.current = true;
       void navigator.pop(true);
     }
@@ -62,30 +56,9 @@ export function WelcomingMessagePage() {
     <div className={styles.page}>
       <AppBarWidget
         title={l10n.welcomeTitle}
-        leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsBack}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer
-              name="arrow_to_start"
-              className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-            />
-          </button>
-        }
+        leading={<AppBarIconButton kind="back" onPressed={() => void navigator.pop()} />}
         trailing={
-          cubit.isUpdate ? (
-            <button
-              type="button"
-              className={appBarButton.button}
-              aria-label={l10n.smsRemove}
-              onClick={() => void remove()}
-            >
-              <SvgViewer name="remove" />
-            </button>
-          ) : undefined
+          cubit.isUpdate ? <AppBarIconButton kind="remove" onPressed={() => void remove()} /> : undefined
         }
       />
       <div className={styles.body}>
@@ -102,13 +75,5 @@ export function WelcomingMessagePage() {
         </BlocProvider>
       </div>
     </div>
-  );
-}
-
-function DeleteWelcomingSheet() {
-  const l10n = useL10n();
-  const cubit = useProvided(DeleteWelcomingMessageCubit);
-  return (
-    <DeleteSmsSheet cubit={cubit} question={l10n.welcomeDeleteQuestion} successText={l10n.welcomeDeleted} />
   );
 }

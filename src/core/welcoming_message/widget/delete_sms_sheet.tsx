@@ -1,11 +1,12 @@
-import { useBlocListener, useBlocState } from '../../../bloc';
+import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { showBottomSheetWidget } from '../../../utils/function_utils/sheets';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { SpinnerRing } from '../../../widgets/loading_widget';
 import { useSheetClose } from '../../../widgets/sheet_host';
-import type { DeleteSmsCubit } from '../cubit/delete_sms_cubit';
+import { DeleteSmsCubit } from '../cubit/delete_sms_cubit';
 import styles from './delete_sms_sheet.module.css';
 
 /**
@@ -62,4 +63,42 @@ export function DeleteSmsSheet<P extends string>({
       )}
     </div>
   );
+}
+
+/**
+ * Opens the confirmation sheet (250 high) under a new delete holder; resolves with true once the
+ * message was deleted, and with false for "No", a tap outside or back.
+ */
+export async function confirmSmsDelete<P extends string>({
+  label,
+  create,
+  question,
+  successText,
+}: {
+  readonly label: string;
+  readonly create: () => DeleteSmsCubit<P>;
+  readonly question: string;
+  readonly successText: string;
+}): Promise<boolean> {
+  const removed = await showBottomSheetWidget<boolean>({
+    height: 250,
+    label,
+    child: () => (
+      <BlocProvider create={create}>
+        <ProvidedDeleteSheet question={question} successText={successText} />
+      </BlocProvider>
+    ),
+  });
+  return removed === true;
+}
+
+function ProvidedDeleteSheet({
+  question,
+  successText,
+}: {
+  readonly question: string;
+  readonly successText: string;
+}) {
+  const cubit = useProvided(DeleteSmsCubit);
+  return <DeleteSmsSheet cubit={cubit} question={question} successText={successText} />;
 }
