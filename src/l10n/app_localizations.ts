@@ -347,6 +347,27 @@ export interface AppLocalizations {
   // @end-of-group_message (group text messages and the sent list: new texts go above this line)
 
   // --- feedback add-on and report ---
+  readonly feedbackTitle: string;
+  readonly feedbackQuestionTitle: string;
+  readonly feedbackQuestionHint: string;
+  readonly feedbackQuestionEmpty: string;
+  readonly feedbackSmsTitle: string;
+  readonly feedbackSmsEmpty: string;
+  readonly feedbackDelayNote: string;
+  readonly feedbackDelayTitle: string;
+  readonly feedbackDelayHint: string;
+  readonly feedbackDelayMissing: string;
+  readonly feedbackActivated: string;
+  readonly feedbackUpdated: string;
+  readonly feedbackDeleteQuestion: string;
+  readonly feedbackDeleted: string;
+  readonly feedbackReportTitle: string;
+  readonly feedbackAverageStars: string;
+  readonly feedbackParticipants: string;
+  readonly feedbackCommented: string;
+  readonly feedbackComments: string;
+  readonly feedbackScrollTop: string;
+  readonly feedbackInvalidReport: string;
   // @end-of-feedback (feedback add-on and report: new texts go above this line)
 
   // --- transactions and dashboard ---

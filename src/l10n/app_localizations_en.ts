@@ -342,6 +342,27 @@ export const appLocalizationsEn: AppLocalizations = {
   // @end-of-group_message (group text messages and the sent list: new texts go above this line)
 
   // --- feedback add-on and report ---
+  feedbackTitle: 'Feedback',
+  feedbackQuestionTitle: 'Feedback Question',
+  feedbackQuestionHint: 'Please Enter Feedback Question Here',
+  feedbackQuestionEmpty: 'Please enter Feedback Question.',
+  feedbackSmsTitle: 'Customer message text',
+  feedbackSmsEmpty: 'Please enter the SMS text carefully',
+  feedbackDelayNote: 'You can set that how long after buy, feedback message be sent to Customer.',
+  feedbackDelayTitle: 'Set Feedback Send Time',
+  feedbackDelayHint: 'Message text will be sent after entered hours.',
+  feedbackDelayMissing: 'Please enter the number of hours.',
+  feedbackActivated: 'Feedback Addon Activated Successfully.',
+  feedbackUpdated: 'Feedback Addon Updated Successfully.',
+  feedbackDeleteQuestion: 'All Data that is related to your feedbacks will be deleted\n Do you agree?',
+  feedbackDeleted: 'Feedback Deleted Successfully.',
+  feedbackReportTitle: 'Feedbacks Report',
+  feedbackAverageStars: 'Average Stars',
+  feedbackParticipants: 'Participated Customers : ',
+  feedbackCommented: 'Commented Customers : ',
+  feedbackComments: 'Comments',
+  feedbackScrollTop: 'Back to top',
+  feedbackInvalidReport: 'This feedback report address is not valid.',
   // @end-of-feedback (feedback add-on and report: new texts go above this line)
 
   // --- transactions and dashboard ---

@@ -66,22 +66,24 @@ export function DeleteSmsSheet<P extends string>({
 }
 
 /**
- * Opens the confirmation sheet (250 high) under a new delete holder; resolves with true once the
- * message was deleted, and with false for "No", a tap outside or back.
+ * Opens the confirmation sheet (250 high unless told) under a new delete holder; resolves with true
+ * once the message was deleted, and with false for "No", a tap outside or back.
  */
 export async function confirmSmsDelete<P extends string>({
+  height = 250,
   label,
   create,
   question,
   successText,
 }: {
+  readonly height?: number;
   readonly label: string;
   readonly create: () => DeleteSmsCubit<P>;
   readonly question: string;
   readonly successText: string;
 }): Promise<boolean> {
   const removed = await showBottomSheetWidget<boolean>({
-    height: 250,
+    height,
     label,
     child: () => (
       <BlocProvider create={create}>
