@@ -50,14 +50,14 @@ export const seedVariables: readonly SmsVariableRecord[] = [
 ];
 
 /** The message kinds (text_type) each campaign type's editors ask templates of. */
-const kindsByType: Record<number, readonly number[]> = { 1: [3], 2: [1, 4, 3], 3: [2, 1, 4, 3], 5: [5] };
+const kindsByType: Record<number, readonly number[]> = { 1: [3], 2: [1, 4, 3], 3: [2, 1, 4, 3], 5: [6] };
 
 const kindWords: Record<number, string> = {
   1: 'شما برنده شدید',
   2: 'از خرید شما سپاسگزاریم',
   3: 'مهلت استفاده از تخفیف شما رو به پایان است',
   4: 'امیدواریم از تخفیف خود لذت برده باشید',
-  5: 'لطفا نظر خود را درباره خرید امروز با ما در میان بگذارید {link}',
+  6: 'لطفا نظر خود را درباره خرید امروز با ما در میان بگذارید {link}',
 };
 
 function templateText(type: number, kind: number, model: number): string {

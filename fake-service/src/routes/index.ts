@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
+import { feedbackRoutes } from './feedback';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
@@ -31,6 +32,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-group_message-families
 
+  feedbackRoutes,
   // @end-of-feedback-families
 
   // @end-of-transactions-families

@@ -35,7 +35,7 @@ describe('SMS variables and templates', () => {
     [1, ['3']],
     [2, ['1', '4', '3']],
     [3, ['2', '1', '4', '3']],
-    [5, ['5']],
+    [5, ['6']],
   ])('offers type %s templates of the kinds its editors use, three tones each', async (type, kinds) => {
     const results = (await get(`/api/v1/templates/?type=${type}`)).json().payload.results as {
       data: { text_type: string };

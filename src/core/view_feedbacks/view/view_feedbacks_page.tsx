@@ -97,6 +97,7 @@ export function ViewFeedbacksPage() {
 
   // After a page arrived: a list that does not fill its view asks for the next page itself,
   // otherwise the rest of the comments could never be reached.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per new state, reading the holder as it is then
   useEffect(() => {
     if (state.kind !== 'ViewFeedbacksSuccess' && state.kind !== 'ViewFeedbacksLoaded') return;
     isGetting.current = false;
