@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../bloc';
 import { resetToasts } from '../../../utils/show_toast/show_toast';
+import { failed } from '../../../widgets/write_message_widget/test_support/fake_sms_remote';
 import { renderSmsPage } from '../../welcoming_message/test_support/sms_page_harness';
 import { FeedbackAddonCubit } from '../cubit/feedback_addon_cubit';
 import type { FeedbackAddonValues } from '../model/feedback_extra';
@@ -67,5 +68,39 @@ describe('FeedbackAddonPage', () => {
       { name: 'update', id: 3, body: { question: 'سوال؟', sms: 'متن', send_time: 0 } },
     ]);
     await waitFor(() => expect(navigator.popped).toEqual([true]));
+  });
+
+  it.each([
+    ['"No" keeps the add-on', null, []],
+    ['a failed delete toasts its detail and keeps the sheet', failed('یافت نشد.', 404), []],
+  ])('delete sheet: %s', async (_, answer, popped) => {
+    const { remote, navigator } = draw({ id: 3, question: 'سوال؟', sms: 'متن', sendTime: 5 });
+    if (answer) remote.deletes.push(answer);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Feedback' });
+    expect(sheet).toHaveTextContent(
+      'All Data that is related to your feedbacks will be deleted Do you agree?',
+    );
+    if (answer) {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Yes' }));
+      expect(await screen.findByText('یافت نشد.')).toBeInTheDocument();
+      expect(within(sheet).getByRole('button', { name: 'Yes' })).toBeInTheDocument();
+    } else {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'No' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(remote.calls).not.toContain('deleteFeedback 3');
+    }
+    expect(navigator.popped).toEqual(popped);
+  });
+
+  it('delete sheet: "Yes" deletes the add-on of its id, toasts, closes sheet and editor with true', async () => {
+    const { remote, navigator } = draw({ id: 3, question: 'سوال؟', sms: 'متن', sendTime: 5 });
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Feedback' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Feedback Deleted Successfully.')).toBeInTheDocument();
+    await waitFor(() => expect(navigator.popped).toEqual([true]));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(remote.calls.filter((c) => c.startsWith('deleteFeedback'))).toEqual(['deleteFeedback 3']);
   });
 });
