@@ -16,8 +16,13 @@ import styles from './get_national_card.module.css';
 const ownLevels = [LevelName.getNationalCardFront, LevelName.getNationalCardBack] as const;
 
 /** Reads a picked file into memory, so a file changed or removed on disk cannot fail the upload. */
-export async function readPicture(file: Blob): Promise<Blob> {
-  return new Blob([await file.arrayBuffer()], { type: file.type });
+export function readPicture(file: Blob): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Blob([reader.result as ArrayBuffer], { type: file.type }));
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.readAsArrayBuffer(file);
+  });
 }
 
 function useMounted() {
