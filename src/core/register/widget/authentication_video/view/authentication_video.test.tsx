@@ -4,9 +4,9 @@ import { BlocProvider } from '../../../../../bloc';
 import { AbstractStatusType } from '../../../../../remote_velor';
 import { resetToasts } from '../../../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../../../widgets/widget_test_harness';
-import { answer, ok } from '../../../../login/test_support/auth_fixture';
+import { answer } from '../../../../login/test_support/auth_fixture';
 import { LevelName } from '../../../cubit/register_state';
-import { advance, flush, registerSetUp } from '../../../test_support/register_harness';
+import { advance, flush, registerAtLevel } from '../../../test_support/register_harness';
 import { AuthenticationVideoCubit, recordingMs } from '../cubit/authentication_video_cubit';
 import { AuthenticationVideo } from './authentication_video';
 
@@ -22,11 +22,7 @@ afterEach(() => {
 });
 
 async function openVideoStep() {
-  const env = await registerSetUp();
-  env.remote.checkAnswer = ok({ step: 2, data: '9K12345678' });
-  await env.cubit.sendSms('09123456789');
-  await env.cubit.checkOtp('1234');
-  env.cubit.setLevel(LevelName.getVideo);
+  const env = await registerAtLevel(LevelName.getVideo, { step: 2, data: '9K12345678' });
   const video = new AuthenticationVideoCubit(() => ({
     element: document.createElement('video'),
     initialize: async () => {},

@@ -4,9 +4,8 @@ import { BlocProvider } from '../../../../../bloc';
 import { CameraException, type FakeCamera } from '../../../../../platform';
 import { resetToasts } from '../../../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../../../widgets/widget_test_harness';
-import { ok } from '../../../../login/test_support/auth_fixture';
 import { LevelName } from '../../../cubit/register_state';
-import { advance, flush, registerSetUp } from '../../../test_support/register_harness';
+import { advance, flush, registerAtLevel } from '../../../test_support/register_harness';
 import { GetBusinessDocCubit } from '../cubit/get_business_doc_cubit';
 import { GetBusinessDoc } from './get_business_doc';
 
@@ -21,11 +20,7 @@ afterEach(() => {
 });
 
 async function openDocStep() {
-  const env = await registerSetUp();
-  env.remote.checkAnswer = ok({ step: 4 });
-  await env.cubit.sendSms('09123456789');
-  await env.cubit.checkOtp('1234');
-  env.cubit.setLevel(LevelName.getBusinessImage);
+  const env = await registerAtLevel(LevelName.getBusinessImage, { step: 4 });
   const doc = new GetBusinessDocCubit();
   const view = () => (
     <BlocProvider create={() => doc}>

@@ -7,7 +7,7 @@ import { resetToasts } from '../../../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../../../widgets/widget_test_harness';
 import { answer, ok } from '../../../../login/test_support/auth_fixture';
 import { LevelName } from '../../../cubit/register_state';
-import { advance, flush, registerSetUp } from '../../../test_support/register_harness';
+import { advance, flush, registerAtLevel } from '../../../test_support/register_harness';
 import { GetNationalCardCubit } from '../cubit/get_national_card_cubit';
 import { GetNationalCard, readPicture } from './get_national_card';
 
@@ -29,10 +29,7 @@ afterEach(() => {
 });
 
 async function openCardStep() {
-  const env = await registerSetUp();
-  await env.cubit.sendSms('09123456789');
-  await env.cubit.checkOtp('1234');
-  env.cubit.setLevel(LevelName.getNationalCardFront);
+  const env = await registerAtLevel(LevelName.getNationalCardFront);
   const card = new GetNationalCardCubit(async () => {});
   const view = () => (
     <BlocProvider create={() => card}>
