@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { useL10n } from '../../../../../l10n';
 import { usePlatform } from '../../../../../platform';
 import { MaskForCameraView } from '../../../../../utils/camera_crop/mask_for_camera_view';
 import { showBottomSheetWidget } from '../../../../../utils/function_utils/sheets';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
+import { useShownRef } from '../../../../../utils/use_shown_ref';
 import { LevelName } from '../../../cubit/register_state';
 import steps from '../../../view/steps.module.css';
 import { ImageCardPlaceholder } from '../../image_card_placeholder_widget';
@@ -25,17 +26,6 @@ export function readPicture(file: Blob): Promise<Blob> {
   });
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** One side of the national card: `front` true for its front, false for its back. */
 export function GetNationalCard({ front }: { front: boolean }) {
   const l10n = useL10n();
@@ -43,7 +33,7 @@ export function GetNationalCard({ front }: { front: boolean }) {
   const cubit = useBloc(GetNationalCardCubit);
   const state = useBlocState(cubit);
   const step = useRegisterStep(ownLevels, front ? l10n.signUpCardFrontSaved : l10n.signUpCardBackSaved);
-  const mounted = useMounted();
+  const mounted = useShownRef();
 
   // The other side starts with an empty box: the picture is dropped in the same render.
   const [side, setSide] = useState(front);
