@@ -74,11 +74,16 @@ test('report in English: header, stars, counts; scrolling loads pages 2 to 4, ea
   await expect(page.getByText(addon?.question ?? '')).toBeVisible();
   await expect(page.getByText('Average Stars')).toBeVisible();
   await expect(page.getByTestId('feedback-participants')).toHaveText(String(answers));
-  await expect(page.getByTestId('feedback-comment')).toHaveCount(10);
+  const loaded = page.getByTestId('feedback-comments');
+  await expect(loaded).toHaveAttribute('data-count', '10');
   for (const count of [20, 30, 35]) {
     await scrollToEnd(page);
-    await expect(page.getByTestId('feedback-comment')).toHaveCount(count);
+    await expect(loaded).toHaveAttribute('data-count', String(count));
   }
+  // Windowed: only the cards near the view are in the page, the last one among them.
+  await scrollToEnd(page);
+  await expect(page.locator('[data-index="34"]')).toBeVisible();
+  expect(await page.getByTestId('feedback-comment').count()).toBeLessThan(35);
   await scrollToEnd(page);
   await page.getByRole('button', { name: 'Back to top' }).click();
   await expect.poll(() => page.getByTestId('feedback-list').evaluate((list) => list.scrollTop)).toBe(0);
@@ -90,7 +95,8 @@ test('report: page 2 fails once, the footer retry loads it', async ({ page, stan
   const { addon } = await setFeedback(page, standIn, 'seed');
   await signedIn(page, standIn);
   await page.goto(`/homePage/club/feedbackPreview/${addon?.id}`);
-  await expect(page.getByTestId('feedback-comment')).toHaveCount(10);
+  const loaded = page.getByTestId('feedback-comments');
+  await expect(loaded).toHaveAttribute('data-count', '10');
   await standIn.addFault({
     method: 'GET',
     path: `/api/v1/addon/feedback/${addon?.id}/answers/`,
@@ -100,8 +106,9 @@ test('report: page 2 fails once, the footer retry loads it', async ({ page, stan
   });
   await scrollToEnd(page);
   await expect(toast(page)).toContainText('500 - AbstractStatusType.error');
+  await expect(loaded).toHaveAttribute('data-count', '10');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByTestId('feedback-comment')).toHaveCount(20);
+  await expect(loaded).toHaveAttribute('data-count', '20');
 });
 
 test('report: an add-on without answers, and an address id that is not a number', async ({
@@ -113,6 +120,7 @@ test('report: an add-on without answers, and an address id that is not a number'
   await page.goto(`/homePage/club/feedbackPreview/${addon?.id}`);
   await expect(page.getByTestId('feedback-participants')).toHaveText('0');
   await expect(page.getByTestId('feedback-commented')).toHaveText('0');
+  await expect(page.getByTestId('feedback-comments')).toHaveAttribute('data-count', '0');
   await expect(page.getByTestId('feedback-comment')).toHaveCount(0);
 
   const asked: string[] = [];

@@ -10,6 +10,8 @@ import { ViewFeedbacksPage } from './view_feedbacks_page';
 
 afterEach(() => resetToasts());
 
+const comments = () => screen.getByTestId('feedback-comments');
+
 function draw(remote: FakeFeedbackRemote) {
   return renderSmsPage(
     <BlocProvider create={() => new ViewFeedbacksCubit(remote, 7)}>
@@ -24,7 +26,8 @@ describe('ViewFeedbacksPage', () => {
     const remote = new FakeFeedbackRemote();
     remote.pages.push(commentsPage(1, 2, true), commentsPage(3, 2, true), commentsPage(5, 1, false));
     draw(remote);
-    expect(await screen.findByText('مشتری 5')).toBeInTheDocument();
+    // The cards are windowed (jsdom lays nothing out): the list's count tells what is loaded.
+    await waitFor(() => expect(comments()).toHaveAttribute('data-count', '5'));
     expect(screen.getByText('راضی بودید؟')).toBeInTheDocument();
     expect(screen.getByTestId('feedback-participants')).toHaveTextContent('12');
     await new Promise((r) => setTimeout(r, 30));
@@ -36,9 +39,9 @@ describe('ViewFeedbacksPage', () => {
     remote.pages.push(commentsPage(1, 2, true), failed(null, 500), commentsPage(3, 1, false));
     draw(remote);
     expect(await screen.findByText('500 - AbstractStatusType.error')).toBeInTheDocument();
-    expect(screen.getByText('مشتری 2')).toBeInTheDocument();
+    expect(comments()).toHaveAttribute('data-count', '2');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('مشتری 3')).toBeInTheDocument();
+    await waitFor(() => expect(comments()).toHaveAttribute('data-count', '3'));
     expect(remote.calls).toEqual(['stats 7', 'comments 7 1', 'comments 7 2', 'comments 7 2']);
   });
 
@@ -50,6 +53,6 @@ describe('ViewFeedbacksPage', () => {
     expect(await screen.findByText('دسترسی ندارید')).toBeInTheDocument();
     expect(screen.getByText('Error connecting to the server')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('مشتری 1')).toBeInTheDocument());
+    await waitFor(() => expect(comments()).toHaveAttribute('data-count', '1'));
   });
 });

@@ -13,7 +13,7 @@ import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import { ViewFeedbacksCubit } from '../cubit/view_feedbacks_cubit';
 import type { FeedbackStatsModel } from '../model/feedback_stats_model';
-import { FeedbackCommentItemWidget } from '../widget/feedback_comment_item_widget';
+import { FeedbackCommentsWindow } from './feedback_comments_window';
 import styles from './view_feedbacks_page.module.css';
 import { scrollTopShown, wantsNextPage } from './view_feedbacks_rules';
 
@@ -73,7 +73,10 @@ export function ViewFeedbacksPage() {
   const navigator = useNavigator();
   const cubit = useProvided(ViewFeedbacksCubit);
   const state = useBlocState(cubit);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [listElement, setListElement] = useState<HTMLDivElement | null>(null);
+  const commentsStart = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
   const probe = useRef<HTMLDivElement>(null);
   const topInset = useRef(0);
   const isGetting = useRef(false);
@@ -83,6 +86,17 @@ export function ViewFeedbacksPage() {
   useLayoutEffect(() => {
     if (probe.current) topInset.current = Number.parseFloat(getComputedStyle(probe.current).paddingTop) || 0;
   });
+
+  // Where the comments start in the list: below the header, whose height follows its texts.
+  useLayoutEffect(() => {
+    const start = commentsStart.current;
+    if (!start || !listElement) return;
+    const measure = () => setOffset((now) => (Math.abs(now - start.offsetTop) < 0.5 ? now : start.offsetTop));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (start.previousElementSibling) observer?.observe(start.previousElementSibling);
+    return () => observer?.disconnect();
+  }, [listElement]);
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'ViewFeedbacksError' || next.kind === 'ViewFeedbacksStatError') {
@@ -138,11 +152,19 @@ export function ViewFeedbacksPage() {
   } else {
     body = (
       <>
-        <div ref={list} className={styles.list} onScroll={onScroll} data-testid="feedback-list">
+        <div
+          ref={(element) => {
+            list.current = element;
+            setListElement(element);
+          }}
+          className={styles.list}
+          onScroll={onScroll}
+          data-testid="feedback-list"
+        >
           <ReportHeader model={cubit.model} />
-          {cubit.comments.map((comment) => (
-            <FeedbackCommentItemWidget key={comment.id} comment={comment} />
-          ))}
+          <div ref={commentsStart}>
+            <FeedbackCommentsWindow comments={cubit.comments} scrollElement={listElement} offset={offset} />
+          </div>
           <div className={styles.footer}>
             {state.kind === 'ViewFeedbacksError' ? (
               <ErrorAppWidget
