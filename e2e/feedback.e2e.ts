@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { feedbackState, setFeedback } from './support/feedback_stand_in';
-import { setNotices } from './support/home_stand_in';
-import { signInByDeepLink } from './support/sign_in';
-import type { StandIn } from './support/stand_in';
+import { signedInQuietly } from './support/home_stand_in';
 
 const toast = (page: Page) => page.getByTestId('toast-host');
-
-async function signedIn(page: Page, standIn: StandIn, language: 'fa' | 'en' = 'fa') {
-  if (language === 'en') {
-    await page.addInitScript(() => window.localStorage.setItem('velor.languageDevice', '"en"'));
-  }
-  await setNotices(page, standIn, []);
-  await signInByDeepLink(page, standIn);
-}
 
 test('create: question, text, delay with plus, "Save Data" activates the add-on', async ({
   page,
@@ -21,7 +11,7 @@ test('create: question, text, delay with plus, "Save Data" activates the add-on'
   consoleErrors,
 }) => {
   await setFeedback(page, standIn, null);
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   await page.goto('/homePage/club/feedbackAddon');
   await expect(page.getByRole('button', { name: 'حذف' })).toHaveCount(0);
   await page.getByRole('button', { name: 'بعدی' }).click();
@@ -63,7 +53,7 @@ test('report in English: header, stars, counts; scrolling loads pages 2 to 4, ea
   consoleErrors,
 }) => {
   const { addon, answers } = await setFeedback(page, standIn, 'seed');
-  await signedIn(page, standIn, 'en');
+  await signedInQuietly(page, standIn, 'en');
   const pages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -93,7 +83,7 @@ test('report in English: header, stars, counts; scrolling loads pages 2 to 4, ea
 
 test('report: page 2 fails once, the footer retry loads it', async ({ page, standIn }) => {
   const { addon } = await setFeedback(page, standIn, 'seed');
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   await page.goto(`/homePage/club/feedbackPreview/${addon?.id}`);
   const loaded = page.getByTestId('feedback-comments');
   await expect(loaded).toHaveAttribute('data-count', '10');
@@ -116,7 +106,7 @@ test('report: an add-on without answers, and an address id that is not a number'
   standIn,
 }) => {
   const { addon } = await setFeedback(page, standIn, 'empty');
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   await page.goto(`/homePage/club/feedbackPreview/${addon?.id}`);
   await expect(page.getByTestId('feedback-participants')).toHaveText('0');
   await expect(page.getByTestId('feedback-commented')).toHaveText('0');

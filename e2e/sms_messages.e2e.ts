@@ -1,20 +1,10 @@
 import os from 'node:os';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { setNotices } from './support/home_stand_in';
-import { signInByDeepLink } from './support/sign_in';
+import { signedInQuietly } from './support/home_stand_in';
 import { setSms, smsAddons } from './support/sms_stand_in';
-import type { StandIn } from './support/stand_in';
 
 const toast = (page: Page) => page.getByTestId('toast-host');
-
-async function signedIn(page: Page, standIn: StandIn, language: 'fa' | 'en' = 'fa') {
-  if (language === 'en') {
-    await page.addInitScript(() => window.localStorage.setItem('velor.languageDevice', '"en"'));
-  }
-  await setNotices(page, standIn, []);
-  await signInByDeepLink(page, standIn);
-}
 
 async function openGreetingEditor(page: Page) {
   await page.goto('/homePage/club/birthdayCongrats');
@@ -30,7 +20,7 @@ test('birthday greeting: a variable from the sheet, preview, save, back on the c
   standIn,
   consoleErrors,
 }) => {
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   const field = await openGreetingEditor(page);
   await field.click();
   await field.pressSequentially('تولدت مبارک ');
@@ -56,7 +46,7 @@ test('birthday greeting: a variable from the sheet, preview, save, back on the c
 });
 
 test('a failed save toasts and keeps the text; the next press saves', async ({ page, standIn }) => {
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   const field = await openGreetingEditor(page);
   await field.fill('تولدت مبارک');
   await page.getByRole('button', { name: 'بعدی' }).click();
@@ -71,7 +61,7 @@ test('a failed save toasts and keeps the text; the next press saves', async ({ p
 });
 
 test('failed variables show the error view; retry shows the editor', async ({ page, standIn }) => {
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   await standIn.addFault({ method: 'GET', path: '/api/v1/sms/vars/', status: 500, times: 1 });
   await page.goto('/homePage/club/welcomingMessage');
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
@@ -81,7 +71,7 @@ test('failed variables show the error view; retry shows the editor', async ({ pa
 });
 
 test('welcome message: a blank text is refused, a saved one is switched on', async ({ page, standIn }) => {
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   await page.goto('/homePage/club/welcomingMessage');
   const field = page.getByRole('textbox', { name: 'متن پیام خوشآمدگویی' });
   await expect(page.getByRole('button', { name: 'حذف' })).toHaveCount(0);
@@ -100,7 +90,7 @@ test('welcome message: a blank text is refused, a saved one is switched on', asy
 
 for (const language of ['fa', 'en'] as const) {
   test(`71 characters make two messages (${language})`, async ({ page, standIn }) => {
-    await signedIn(page, standIn, language);
+    await signedInQuietly(page, standIn, language);
     await page.goto('/homePage/club/welcomingMessage');
     const field = page.getByRole('textbox', {
       name: language === 'fa' ? 'متن پیام خوشآمدگویی' : 'Welcoming Message Text',
@@ -123,7 +113,7 @@ test('keystrokes stay under 100 ms at 4x CPU slowdown through 518 characters', a
       { var: '{shop}', max_len: 30, category: 1 },
     ],
   });
-  await signedIn(page, standIn);
+  await signedInQuietly(page, standIn);
   await page.goto('/homePage/club/welcomingMessage');
   const field = page.getByRole('textbox', { name: 'متن پیام خوشآمدگویی' });
   await expect(field).toBeVisible();

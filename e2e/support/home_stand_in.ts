@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { signInByDeepLink } from './sign_in';
 import { type StandIn, serviceUrl } from './stand_in';
 
 /** The stand-in's home-screen controls for this test's scope. */
@@ -53,4 +54,13 @@ export async function acknowledgeNotice(page: Page): Promise<void> {
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
   await expect(sheet).toBeHidden();
+}
+
+/** Signs the demo merchant in, in Persian or English, with no notices to pop up over the pages. */
+export async function signedInQuietly(page: Page, standIn: StandIn, language: 'fa' | 'en' = 'fa') {
+  if (language === 'en') {
+    await page.addInitScript(() => window.localStorage.setItem('velor.languageDevice', '"en"'));
+  }
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
 }

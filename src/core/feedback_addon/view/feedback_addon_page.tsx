@@ -27,7 +27,7 @@ const feedbackTextType = 5;
 /** The editor's header title: the feedback icon and "Feedback". */
 export function FeedbackTitle({ text }: { readonly text: string }) {
   return (
-    <h1 className={styles.title}>
+    <h1 className={page.titleRow}>
       <SvgViewer name="feedback" width={20} height={20} />
       <span>{text}</span>
     </h1>

@@ -13,11 +13,11 @@ import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import { ViewFeedbacksCubit } from '../cubit/view_feedbacks_cubit';
 import type { FeedbackStatsModel } from '../model/feedback_stats_model';
+import { starIcon } from '../widget/feedback_comment_item_widget';
 import { FeedbackCommentsWindow } from './feedback_comments_window';
 import styles from './view_feedbacks_page.module.css';
 import { scrollTopShown, wantsNextPage } from './view_feedbacks_rules';
 
-const star = () => <SvgViewer name="star" />;
 const toTopMs = 400;
 
 /** Scrolls to the top in 400 ms, slow at first (ease-in). */
@@ -40,7 +40,7 @@ function ReportHeader({ model }: { readonly model: FeedbackStatsModel }) {
       <p className={styles.caption}>{l10n.feedbackAverageStars}</p>
       <div className={styles.stars} dir="ltr">
         <RatingBarIndicator
-          itemBuilder={star}
+          itemBuilder={starIcon}
           textOrder="ltr"
           unratedColor="#E0E2E7"
           itemSize={40}

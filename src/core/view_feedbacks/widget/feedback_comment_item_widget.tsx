@@ -3,7 +3,8 @@ import { RatingBarIndicator } from '../../../widgets/rating_indicator/rating_bar
 import type { FeedbackCommentModel } from '../model/feedback_comment_model';
 import styles from './feedback_comment_item_widget.module.css';
 
-const star = () => <SvgViewer name="star" />;
+/** The star of the report's ratings. */
+export const starIcon = () => <SvgViewer name="star" />;
 
 /** "09:05 | 1403/01/05": the answer's time, then its date. */
 export function commentWhen(comment: Pick<FeedbackCommentModel, 'dateTime'>): string {
@@ -23,7 +24,7 @@ export function FeedbackCommentItemWidget({ comment }: { readonly comment: Feedb
       </div>
       <div className={styles.stars} dir="ltr">
         <RatingBarIndicator
-          itemBuilder={star}
+          itemBuilder={starIcon}
           textOrder="ltr"
           unratedColor="#D9D9D9"
           itemSize={18}
