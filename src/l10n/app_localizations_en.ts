@@ -290,7 +290,8 @@ export const appLocalizationsEn: AppLocalizations = {
   buyDeviceCount: 'Device count',
   buyAmountPayable: 'Amount payable',
   buyTips: 'Tips before buying',
-  buyTipsText: 'New devices will be authorized until the end of your current period.\nPricing is calculated based on the number of days remaining until the end of your current subscription.',
+  buyTipsText:
+    'New devices will be authorized until the end of your current period.\nPricing is calculated based on the number of days remaining until the end of your current subscription.',
   buyFinalAmount: 'The final amount',
   buyDiscount: 'Discount',
   buyDeleteDiscount: 'Delete discount',

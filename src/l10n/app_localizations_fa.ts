@@ -292,7 +292,8 @@ export const appLocalizationsFa: AppLocalizations = {
   buyDeviceCount: 'تعداد دستگاه',
   buyAmountPayable: 'مبلغ قابل پرداخت',
   buyTips: 'نکات قبل خرید',
-  buyTipsText: 'دستگاه های جدید تا پایان دوره فعلی شما مجاز خواهند بود.\nقیمت بر اساس مدت روز باقی مانده تا پایان اشتراک فعلی شما محاسبه شده است.',
+  buyTipsText:
+    'دستگاه های جدید تا پایان دوره فعلی شما مجاز خواهند بود.\nقیمت بر اساس مدت روز باقی مانده تا پایان اشتراک فعلی شما محاسبه شده است.',
   buyFinalAmount: 'مبلغ نهایی',
   buyDiscount: 'تخفیف',
   buyDeleteDiscount: 'حذف تخفیف',

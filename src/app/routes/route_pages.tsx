@@ -12,7 +12,7 @@ import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
 import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
-import type { RouteEntry } from './route_page';
+import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 /*
@@ -79,6 +79,10 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-devices-pages
 
   // --- profile and subscription ---
+  buySubscription: lazyRoute(() => import('../../core/buy_subscription/buy_subscription_route')),
+  buySubscriptionFormLanding: lazyRoute(
+    () => import('../../core/buy_subscription/buy_subscription_landing_route'),
+  ),
   // @end-of-profile-pages
 
   // --- shop link and merchant information ---
