@@ -33,6 +33,7 @@ describe('launchUrlWeb', () => {
     const failing: UrlLauncher = {
       launch: () => Promise.reject(new Error('blocked')),
       openInSameTab: () => Promise.reject(new Error('blocked')),
+      reserve: () => null,
     };
     expect(await launchUrlWeb(failing, 'https://velor.example')).toBe(false);
   });
