@@ -1,9 +1,9 @@
 import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import type { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { useSheetClose } from '../../../widgets/sheet_host';
 import { showSheet } from '../../../widgets/sheet_stack';
+import type { ChargeRemote } from '../cubit/charge_request';
 import { ApiType } from '../cubit/increase_credit_state';
 import { SelectAmountIncreaseCubit } from '../cubit/select_amount_increase_cubit';
 import { SmsSendIncreaseCubit } from '../cubit/sms_send_increase_cubit';
@@ -64,10 +64,7 @@ export function SmsSendIncreaseWidget() {
 }
 
 /** Opens the profile's top-up sheet; true when the credit was paid at the gateway. */
-export async function showSelectAmountIncrease(
-  remote: RemoteVelorRepository,
-  label: string,
-): Promise<boolean> {
+export async function showSelectAmountIncrease(remote: ChargeRemote, label: string): Promise<boolean> {
   const result = await showSheet<boolean>(
     <BlocProvider create={() => new SelectAmountIncreaseCubit(remote, profileReturnUrl)}>
       <SelectAmountIncreaseWidget />
@@ -78,7 +75,7 @@ export async function showSelectAmountIncrease(
 }
 
 /** Opens the group message's top-up sheet; true when the credit was paid at the gateway. */
-export async function showSmsSendIncrease(remote: RemoteVelorRepository, label: string): Promise<boolean> {
+export async function showSmsSendIncrease(remote: ChargeRemote, label: string): Promise<boolean> {
   const result = await showSheet<boolean>(
     <BlocProvider create={() => new SmsSendIncreaseCubit(remote, newMessagePreviewReturnUrl)}>
       <SmsSendIncreaseWidget />
