@@ -6,9 +6,9 @@ import { type StandIn, serviceUrl } from './support/stand_in';
 const toast = (page: Page) => page.getByTestId('toast-host');
 
 async function withoutSubscription(page: Page, standIn: StandIn): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__profile/subscription`, {
+  const response = await page.request.post(`${serviceUrl}/__subscription`, {
     headers: { 'X-Velor-Scope': standIn.scope },
-    data: { subscription: null },
+    data: { entries: [] },
   });
   expect(response.ok()).toBe(true);
 }
@@ -101,8 +101,8 @@ test('the subscription details sheet shows the running subscription', async ({ p
   await card.getByRole('button', { name: 'جزئیات' }).click();
   const sheet = page.getByTestId('subscription-details');
   await expect(sheet).toContainText('جزئیات اشتراک');
-  await expect(sheet).toContainText('30 روزه');
-  await expect(sheet).toContainText('4,500,000 ریال');
+  await expect(sheet).toContainText('5 ماهه');
+  await expect(sheet).toContainText('54,000,000 ریال');
   await expect(sheet.getByText('تعداد دستگاه های مجاز')).toBeVisible();
 });
 
@@ -176,7 +176,7 @@ test('FREE100 leaves nothing to pay: Submit completes the purchase and the tab s
 test('in English the tab and the top-up sheet speak English', async ({ page, standIn }) => {
   await openProfile(page, standIn, { english: true });
   await expect(wallet(page)).toHaveText(/2,500,000\s*Rial/);
-  await expect(page.getByTestId('devices-card')).toContainText('Authorized devices: 3');
+  await expect(page.getByTestId('devices-card')).toContainText('Authorized devices: 15');
   await page.getByTestId('wallet-card').getByRole('button', { name: 'Buy' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select or enter the desired amount' });
   await sheet.getByRole('button', { name: /10,000,000/ }).click();
