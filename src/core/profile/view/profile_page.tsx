@@ -10,6 +10,7 @@ import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../../widgets/error_widget';
 import { LoadingWidget, SpinnerRing } from '../../../widgets/loading_widget';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { PageName } from '../../home/cubit/page_name';
 import { showSelectAmountIncrease } from '../../increase_credit/view/select_amount_increase_widget';
@@ -17,7 +18,6 @@ import { ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileModel } from '../model/profile_model';
 import { showDetailsSubscription } from '../widget/details_subscription/details_subscription_widget';
 import { birthDateText, creditFontSize, deviceQuotaText, periodText } from '../widget/profile_format';
-import { PullRefresh } from '../widget/pull_refresh';
 import styles from './profile_page.module.css';
 
 const homeTab = { homeTab: PageName.profile };
@@ -194,7 +194,7 @@ export function ProfilePage({ status }: { status: string | null }) {
         <SvgViewer name="person" />
         <h1 className={styles.name}>{model?.displayName ?? ''}</h1>
       </div>
-      <PullRefresh onRefresh={() => cubit.getProfile({ refresh: true })}>
+      <PullToRefresh className={styles.scroll} onRefresh={() => cubit.getProfile({ refresh: true })}>
         <div className={styles.content}>
           <section className={styles.card} data-testid="subscription-card">
             <div className={styles.cardLine}>
@@ -290,7 +290,7 @@ export function ProfilePage({ status }: { status: string | null }) {
           ) : null}
           <div style={{ blockSize: 100 }} />
         </div>
-      </PullRefresh>
+      </PullToRefresh>
     </div>
   );
 }
