@@ -57,6 +57,7 @@ export function browserHistoryMarks(win: Window = window): HistoryMarks {
 export function createAppRouter(deps: AppRouterDeps, win: Window = window) {
   // Before the router's own listener, so the guard knows which entry a back press went to.
   win.addEventListener('popstate', (event) => deps.navigator.notePop(event.state));
+  deps.navigator.keepStartExtra(win.history.state, win.location.pathname);
   const router = createBrowserRouter(appRouteObjects(deps), { window: win });
   deps.navigator.attach(router);
   return router;
