@@ -185,3 +185,33 @@ test('in English the tab and the top-up sheet speak English', async ({ page, sta
   await expect(page.getByTestId('credit-invoice')).toContainText('Amount to paid');
   await expect(page.getByTestId('credit-invoice')).toContainText('10,900,000');
 });
+
+test('more capacity: the buy page opened with the plan id survives a reload, prices the readers and returns to the card-reader list', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page, standIn);
+  // The card-reader list opens the buy page with the subscription's plan id as its extra.
+  await page.evaluate(() =>
+    window.history.pushState(
+      { usr: { extra: 2 }, key: 'capacity', idx: 1 },
+      '',
+      '/homePage/profile/buySubscription',
+    ),
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'افزایش ظرفیت' })).toBeVisible();
+  await expect(page.getByTestId('capacity-price')).toContainText('100,000');
+  const priced = page.waitForResponse('**/api/v1/plans/2/calculate_plan?device_count=2');
+  await page.getByRole('button', { name: 'افزایش' }).click();
+  await priced;
+  await expect(page.getByTestId('capacity-price')).toContainText('200,000');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  const invoice = page.getByTestId('subscription-invoice');
+  await expect(invoice).toContainText('200,000.0 ریال');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/homePage\/profile\/devices$/);
+  await page.goto('/homePage/profile');
+  await expect(page.getByTestId('devices-card')).toContainText('دستگاه های مجاز: 17');
+});
