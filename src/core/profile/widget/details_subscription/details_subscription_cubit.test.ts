@@ -29,6 +29,8 @@ describe('DetailsSubscriptionCubit', () => {
     await cubit.getSubscription();
     expect(kinds).toEqual(['DetailsSubscriptionLoading', 'DetailsSubscriptionSuccess']);
     expect(remote.asked).toEqual([7, 7]);
-    expect(cubit.state).toMatchObject({ model: { totalDevice: 15, daysLeft: 5, plan: null, totalPrice: null } });
+    expect(cubit.state).toMatchObject({
+      model: { totalDevice: 15, daysLeft: 5, plan: null, totalPrice: null },
+    });
   });
 });
