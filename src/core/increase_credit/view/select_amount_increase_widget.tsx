@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
@@ -63,24 +64,27 @@ export function SmsSendIncreaseWidget() {
   );
 }
 
+/** A top-up sheet that only its own controls (or the back action) close; true after a payment. */
+async function openTopUpSheet(body: ReactNode, label: string): Promise<boolean> {
+  return (await showSheet<boolean>(body, { isDismissible: false, label })) === true;
+}
+
 /** Opens the profile's top-up sheet; true when the credit was paid at the gateway. */
-export async function showSelectAmountIncrease(remote: ChargeRemote, label: string): Promise<boolean> {
-  const result = await showSheet<boolean>(
+export function showSelectAmountIncrease(remote: ChargeRemote, label: string): Promise<boolean> {
+  return openTopUpSheet(
     <BlocProvider create={() => new SelectAmountIncreaseCubit(remote, profileReturnUrl)}>
       <SelectAmountIncreaseWidget />
     </BlocProvider>,
-    { isDismissible: false, label },
+    label,
   );
-  return result === true;
 }
 
 /** Opens the group message's top-up sheet; true when the credit was paid at the gateway. */
-export async function showSmsSendIncrease(remote: ChargeRemote, label: string): Promise<boolean> {
-  const result = await showSheet<boolean>(
+export function showSmsSendIncrease(remote: ChargeRemote, label: string): Promise<boolean> {
+  return openTopUpSheet(
     <BlocProvider create={() => new SmsSendIncreaseCubit(remote, newMessagePreviewReturnUrl)}>
       <SmsSendIncreaseWidget />
     </BlocProvider>,
-    { isDismissible: false, label },
+    label,
   );
-  return result === true;
 }

@@ -2,7 +2,6 @@ import { useBlocListener, useBlocState, useProvided } from '../../../../../bloc'
 import { SvgViewer } from '../../../../../components/icons';
 import { useL10n } from '../../../../../l10n';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
-import { CustomButtonWidget } from '../../../../../widgets/custom_button_widget';
 import { ErrorAppWidget, ErrorType } from '../../../../../widgets/error_widget';
 import { LoadingDotWidget } from '../../../../../widgets/loading_dot_widget';
 import { LoadingWidget } from '../../../../../widgets/loading_widget';
@@ -11,7 +10,7 @@ import { wholeRials } from '../../../model/decimal';
 import type { ItemPlanModel } from '../../../model/item_plan_model';
 import type { SubscriptionModel } from '../../../model/subscription_model';
 import styles from '../../../view/buy_subscription.module.css';
-import { CountStepper } from '../../../view/count_stepper';
+import { CountStepper, StepFooterButton } from '../../../view/step_parts';
 import { ChoosePlanCubit } from '../cubit/choose_plan_cubit';
 import { TypePlanState } from '../cubit/choose_plan_state';
 
@@ -122,17 +121,11 @@ export function ChoosePlanWidget({ onCreated }: { onCreated: (model: Subscriptio
           <LoadingWidget />
         )}
       </div>
-      <div className={styles.footer}>
-        <CustomButtonWidget
-          backgroundColor="#257CFF"
-          radius={10}
-          style={{ inlineSize: '100%', blockSize: 50 }}
-          isLoading={state.kind === 'ChoosePlanLoading' && state.type === TypePlanState.submitPlan}
-          onPressed={submit}
-        >
-          <span className={styles.buttonText}>{l10n.buyContinue}</span>
-        </CustomButtonWidget>
-      </div>
+      <StepFooterButton
+        text={l10n.buyContinue}
+        busy={state.kind === 'ChoosePlanLoading' && state.type === TypePlanState.submitPlan}
+        onPressed={submit}
+      />
     </>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../../../../bloc';
 import { useL10n } from '../../../../../l10n';
 import type { RemoteVelorRepository } from '../../../../../remote_velor_repository';
 import { regexEnglishCharacters } from '../../../../../utils/function_utils/regex';
 import { FilteringTextInputFormatterWithCallBack } from '../../../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
+import { useShown } from '../../../../../utils/use_shown';
 import { CustomBottomSheetWidget } from '../../../../../widgets/custom_bottom_sheet_widget';
 import { CustomButtonWidget } from '../../../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../../../widgets/input_field_widget';
@@ -30,13 +31,7 @@ function DiscountCodeDialogWidget() {
   const state = useBlocState(cubit);
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
   const formatters = useMemo(
     () => [
       new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), (newText, _old, end) => {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../../../app/routes';
 import { useBlocListener, useBlocState, useProvided, useRepository } from '../../../../../bloc';
 import { SvgViewer } from '../../../../../components/icons';
@@ -8,11 +7,13 @@ import { RemoteVelorRepository } from '../../../../../remote_velor_repository';
 import { convertDayToYearsOrMonth, numberToString } from '../../../../../utils/function_utils';
 import { launchUrlSameTab } from '../../../../../utils/function_utils/launch_url';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
+import { useShown } from '../../../../../utils/use_shown';
 import { CustomButtonWidget } from '../../../../../widgets/custom_button_widget';
 import { CustomDividerWidget } from '../../../../../widgets/custom_divider_widget';
 import { BuySubscriptionCubit } from '../../../cubit/buy_subscription_cubit';
 import { decimalText, subtractDecimal } from '../../../model/decimal';
 import styles from '../../../view/buy_subscription.module.css';
+import { StepFooterButton } from '../../../view/step_parts';
 import {
   confirmReturnUrl,
   FactorSubscriptionCubit,
@@ -46,13 +47,7 @@ export function FactorSubscriptionWidget() {
   const page = useProvided(BuySubscriptionCubit);
   const cubit = useProvided(FactorSubscriptionCubit);
   const state = useBlocState(cubit);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'FactorSubscriptionError') {
@@ -137,17 +132,11 @@ export function FactorSubscriptionWidget() {
           </CustomButtonWidget>
         )}
       </div>
-      <div className={styles.footer}>
-        <CustomButtonWidget
-          backgroundColor="#257CFF"
-          radius={10}
-          style={{ inlineSize: '100%', blockSize: 50 }}
-          isLoading={loading === TypeSubscription.confirmSubscription}
-          onPressed={() => void cubit.confirmSubscription(confirmReturnUrl(navigator.location, page.planId))}
-        >
-          <span className={styles.buttonText}>{cubit.payment ? l10n.creditPayment : l10n.buySubmit}</span>
-        </CustomButtonWidget>
-      </div>
+      <StepFooterButton
+        text={cubit.payment ? l10n.creditPayment : l10n.buySubmit}
+        busy={loading === TypeSubscription.confirmSubscription}
+        onPressed={() => void cubit.confirmSubscription(confirmReturnUrl(navigator.location, page.planId))}
+      />
     </>
   );
 }

@@ -1,7 +1,6 @@
 import { useBlocListener, useBlocState, useProvided } from '../../../../../bloc';
 import { useL10n } from '../../../../../l10n';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
-import { CustomButtonWidget } from '../../../../../widgets/custom_button_widget';
 import { ErrorAppWidget, ErrorType } from '../../../../../widgets/error_widget';
 import { LoadingDotWidget } from '../../../../../widgets/loading_dot_widget';
 import { LoadingWidget } from '../../../../../widgets/loading_widget';
@@ -9,7 +8,7 @@ import { TextPriceWidget } from '../../../../../widgets/text_price_widget';
 import { wholeRials } from '../../../model/decimal';
 import type { SubscriptionModel } from '../../../model/subscription_model';
 import styles from '../../../view/buy_subscription.module.css';
-import { CountStepper } from '../../../view/count_stepper';
+import { CountStepper, StepFooterButton } from '../../../view/step_parts';
 import { IncreaseDeviceCubit } from '../cubit/increase_device_cubit';
 
 /** The capacity step of the buy page; hands the invoice of the added card readers to `onCreated`. */
@@ -55,17 +54,11 @@ export function IncreaseDeviceWidget({ onCreated }: { onCreated: (model: Subscri
         <h3 className={styles.title}>{l10n.buyTips}</h3>
         <p className={styles.tips}>{l10n.buyTipsText}</p>
       </div>
-      <div className={styles.footer}>
-        <CustomButtonWidget
-          backgroundColor="#257CFF"
-          radius={10}
-          style={{ inlineSize: '100%', blockSize: 50 }}
-          isLoading={loading && state.purchase}
-          onPressed={() => void cubit.increaseDevice()}
-        >
-          <span className={styles.buttonText}>{l10n.buyContinue}</span>
-        </CustomButtonWidget>
-      </div>
+      <StepFooterButton
+        text={l10n.buyContinue}
+        busy={loading && state.purchase}
+        onPressed={() => void cubit.increaseDevice()}
+      />
     </>
   );
 }

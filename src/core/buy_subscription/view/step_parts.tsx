@@ -1,6 +1,32 @@
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
+import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import styles from './buy_subscription.module.css';
+
+/** The full-width blue button at the bottom of a step. */
+export function StepFooterButton({
+  text,
+  busy,
+  onPressed,
+}: {
+  text: string;
+  busy: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <div className={styles.footer}>
+      <CustomButtonWidget
+        backgroundColor="#257CFF"
+        radius={10}
+        style={{ inlineSize: '100%', blockSize: 50 }}
+        isLoading={busy}
+        onPressed={onPressed}
+      >
+        <span className={styles.buttonText}>{text}</span>
+      </CustomButtonWidget>
+    </div>
+  );
+}
 
 /** The device-count stepper, in reading order plus, the count, minus; a veil takes taps while busy. */
 export function CountStepper({
