@@ -29,6 +29,26 @@ async function openProfile(page: Page, standIn: StandIn, options: { english?: bo
 
 const wallet = (page: Page) => page.getByTestId('profile-credit');
 
+/** From the profile of a merchant without a subscription, to the buy page's plan list. */
+async function openPlans(page: Page, standIn: StandIn) {
+  await withoutSubscription(page, standIn);
+  await openProfile(page, standIn);
+  await page.getByTestId('subscription-card').getByRole('button', { name: 'خرید اشتراک' }).click();
+  await expect(page).toHaveURL(/\/homePage\/profile\/buySubscription$/);
+  return page.getByTestId('plan-row');
+}
+
+/** Types a code into the invoice's discount sheet and submits it; gives the sheet. */
+async function submitCode(page: Page, code: string) {
+  const sheet = page.getByRole('dialog', { name: 'کد تخفیف' });
+  if (!(await sheet.isVisible())) {
+    await page.getByTestId('subscription-invoice').getByRole('button', { name: 'کد تخفیف دارم' }).click();
+  }
+  await sheet.getByLabel('کد تخفیف').fill(code);
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  return sheet;
+}
+
 async function askTopUp(page: Page, amount: string) {
   await page.getByTestId('wallet-card').getByRole('button', { name: 'خرید' }).click();
   const sheet = page.getByRole('dialog', { name: 'مبلغ مورد نظر خود را انتخاب یا وارد نمایید' });
@@ -110,33 +130,23 @@ test('without a subscription: one more card reader, a refused code, AB12 and the
   page,
   standIn,
 }) => {
-  await withoutSubscription(page, standIn);
-  await openProfile(page, standIn);
-  await page.getByTestId('subscription-card').getByRole('button', { name: 'خرید اشتراک' }).click();
-  await expect(page).toHaveURL(/\/homePage\/profile\/buySubscription$/);
-
-  const rows = page.getByTestId('plan-row');
+  const rows = await openPlans(page, standIn);
   await expect(rows).toHaveCount(3);
   await page.getByRole('button', { name: 'ادامه' }).click();
   await expect(toast(page)).toContainText('لطفا یکی از گزینه های موجود را انتخاب کنید');
   await rows.nth(0).getByRole('button').first().click();
   const priced = page.waitForResponse('**/api/v1/plans/1/calculate_plan?device_count=2');
-  await rows.nth(0).getByRole('button', { name: 'Increase' }).or(rows.nth(0).getByLabel('افزایش')).click();
+  await rows.nth(0).getByRole('button', { name: 'افزایش' }).click();
   await priced;
   await expect(rows.nth(0)).toContainText('3,000,000');
   await page.getByRole('button', { name: 'ادامه' }).click();
 
   const invoice = page.getByTestId('subscription-invoice');
   await expect(invoice).toContainText('3,000,000.0 ریال');
-  await invoice.getByRole('button', { name: 'کد تخفیف دارم' }).click();
-  const sheet = page.getByRole('dialog', { name: 'کد تخفیف' });
-  const code = sheet.getByLabel('کد تخفیف');
-  await code.fill('XX99');
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  const sheet = await submitCode(page, 'XX99');
   await expect(toast(page)).toContainText('کد تخفیف وارد شده معتبر نیست');
-  await expect(code).toHaveValue('XX99');
-  await code.fill('AB12');
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet.getByLabel('کد تخفیف')).toHaveValue('XX99');
+  await submitCode(page, 'AB12');
   await expect(sheet).toBeHidden();
   await expect(invoice).toContainText('300,000.0 ریال');
   await expect(invoice).toContainText('2,700,000.0 ریال');
@@ -154,18 +164,11 @@ test('FREE100 leaves nothing to pay: Submit completes the purchase and the tab s
   page,
   standIn,
 }) => {
-  await withoutSubscription(page, standIn);
-  await openProfile(page, standIn);
-  await page.getByTestId('subscription-card').getByRole('button', { name: 'خرید اشتراک' }).click();
-  const rows = page.getByTestId('plan-row');
+  const rows = await openPlans(page, standIn);
   await rows.nth(2).getByRole('button').first().click();
   await page.getByRole('button', { name: 'ادامه' }).click();
-  const invoice = page.getByTestId('subscription-invoice');
-  await invoice.getByRole('button', { name: 'کد تخفیف دارم' }).click();
-  const sheet = page.getByRole('dialog', { name: 'کد تخفیف' });
-  await sheet.getByLabel('کد تخفیف').fill('FREE100');
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('subscription-invoice')).toBeVisible();
+  await expect(await submitCode(page, 'FREE100')).toBeHidden();
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(toast(page)).toContainText('عملیات با موفقیت انجام شد');
   await expect(page).toHaveURL(/\/homePage\/profile$/);
