@@ -51,6 +51,7 @@ export function IncreaseAmountBody({ loading, onSubmit }: IncreaseAmountBodyProp
               key={preset}
               radius={10}
               padding="10px 8px"
+              backgroundColor="transparent"
               side={{ color: '#C7C7C7' }}
               onPressed={() => {
                 controller.value = textValue(preset);

@@ -161,7 +161,7 @@ export function ProfilePage({ status }: { status: string | null }) {
   } else {
     wallet = (
       <>
-        <span className={styles.credit} data-testid="profile-credit" dir="ltr">
+        <span className={styles.credit} data-testid="profile-credit">
           <b style={{ fontSize: credit === null ? 20 : creditFontSize(credit) }}>
             {credit === null ? '-' : numberToString(credit)}
           </b>{' '}
