@@ -83,7 +83,12 @@ function draw(planId: number | null, remote = new ScriptedRemote()) {
       </RepositoryProvider>
     </NavigatorContext.Provider>,
   );
-  return { remote, navigator, launcher: harness.platform.launcher as FakeUrlLauncher };
+  return {
+    remote,
+    navigator,
+    launcher: harness.platform.launcher as FakeUrlLauncher,
+    backButton: harness.backButton,
+  };
 }
 
 async function toInvoice() {
@@ -176,5 +181,19 @@ describe('BuySubscriptionPage', () => {
         { return_url: 'homePage/profile/devices' },
       ]),
     );
+  });
+
+  it('the back action goes from the invoice to the choice, and from the choice closes the page', async () => {
+    const world = draw(null);
+    await toInvoice();
+    act(() => {
+      world.backButton.press();
+    });
+    await waitFor(() => expect(screen.queryByTestId('subscription-invoice')).toBeNull());
+    expect(world.navigator.popped).toEqual([]);
+    act(() => {
+      world.backButton.press();
+    });
+    await waitFor(() => expect(world.navigator.popped).toEqual([undefined]));
   });
 });
