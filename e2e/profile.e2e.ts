@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { setSubscription } from './support/devices_stand_in';
 import { setNotices, signInWithPassword } from './support/home_stand_in';
-import { type StandIn, serviceUrl } from './support/stand_in';
+import type { StandIn } from './support/stand_in';
 
 const toast = (page: Page) => page.getByTestId('toast-host');
-
-async function withoutSubscription(page: Page, standIn: StandIn): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__subscription`, {
-    headers: { 'X-Velor-Scope': standIn.scope },
-    data: { entries: [] },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 /** Signs in and opens the profile tab. */
 async function openProfile(page: Page, standIn: StandIn, options: { english?: boolean } = {}) {
@@ -31,7 +24,7 @@ const wallet = (page: Page) => page.getByTestId('profile-credit');
 
 /** From the profile of a merchant without a subscription, to the buy page's plan list. */
 async function openPlans(page: Page, standIn: StandIn) {
-  await withoutSubscription(page, standIn);
+  await setSubscription(page, standIn, []);
   await openProfile(page, standIn);
   await page.getByTestId('subscription-card').getByRole('button', { name: 'خرید اشتراک' }).click();
   await expect(page).toHaveURL(/\/homePage\/profile\/buySubscription$/);
@@ -189,19 +182,22 @@ test('in English the tab and the top-up sheet speak English', async ({ page, sta
   await expect(page.getByTestId('credit-invoice')).toContainText('10,900,000');
 });
 
-test('more capacity: the buy page opened with the plan id survives a reload, prices the readers and returns to the card-reader list', async ({
+test('more capacity from the card-reader list: the buy page keeps its mode across a reload, pays, and returns to the list', async ({
   page,
   standIn,
 }) => {
+  // The twelve seeded readers fill the subscription.
+  await setSubscription(page, standIn, [{ device_count: 12 }]);
   await openProfile(page, standIn);
-  // The card-reader list opens the buy page with the subscription's plan id as its extra.
-  await page.evaluate(() =>
-    window.history.pushState(
-      { usr: { extra: 2 }, key: 'capacity', idx: 1 },
-      '',
-      '/homePage/profile/buySubscription',
-    ),
-  );
+  await page.getByTestId('devices-card').getByRole('button', { name: 'مشاهده' }).click();
+  await expect(page).toHaveURL(/\/homePage\/profile\/devices$/);
+  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'تکمیل ظرفیت' })
+    .getByRole('button', { name: 'تایید' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'افزایش ظرفیت' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'افزایش ظرفیت' })).toBeVisible();
   await expect(page.getByTestId('capacity-price')).toContainText('100,000');
@@ -210,11 +206,10 @@ test('more capacity: the buy page opened with the plan id survives a reload, pri
   await priced;
   await expect(page.getByTestId('capacity-price')).toContainText('200,000');
   await page.getByRole('button', { name: 'ادامه' }).click();
-  const invoice = page.getByTestId('subscription-invoice');
-  await expect(invoice).toContainText('200,000.0 ریال');
+  await expect(page.getByTestId('subscription-invoice')).toContainText('200,000.0 ریال');
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(page).toHaveURL(/\/homePage\/profile\/devices$/);
   await page.goto('/homePage/profile');
-  await expect(page.getByTestId('devices-card')).toContainText('دستگاه های مجاز: 17');
+  await expect(page.getByTestId('devices-card')).toContainText('دستگاه های مجاز: 14');
 });

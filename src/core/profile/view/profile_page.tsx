@@ -7,7 +7,7 @@ import { usePlatform } from '../../../platform';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { numberToString } from '../../../utils/function_utils/number_utils';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
-import { useShown } from '../../../utils/use_shown';
+import { useShownRef } from '../../../utils/use_shown_ref';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../../widgets/error_widget';
 import { LoadingWidget, SpinnerRing } from '../../../widgets/loading_widget';
@@ -51,7 +51,7 @@ export function ProfilePage({ status }: { status: string | null }) {
   const homeCubit = useMaybeProvided(HomeCubit);
   const cubit = useProvided(ProfileCubit);
   const state = useBlocState(cubit);
-  const shown = useShown();
+  const shown = useShownRef();
   const reload = () => {
     if (shown.current) void cubit.getProfile();
   };

@@ -5,7 +5,7 @@ import type { RemoteVelorRepository } from '../../../../../remote_velor_reposito
 import { regexEnglishCharacters } from '../../../../../utils/function_utils/regex';
 import { FilteringTextInputFormatterWithCallBack } from '../../../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
-import { useShown } from '../../../../../utils/use_shown';
+import { useShownRef } from '../../../../../utils/use_shown_ref';
 import { CustomBottomSheetWidget } from '../../../../../widgets/custom_bottom_sheet_widget';
 import { CustomButtonWidget } from '../../../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../../../widgets/input_field_widget';
@@ -31,7 +31,7 @@ function DiscountCodeDialogWidget() {
   const state = useBlocState(cubit);
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
-  const shown = useShown();
+  const shown = useShownRef();
   const formatters = useMemo(
     () => [
       new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), (newText, _old, end) => {

@@ -7,7 +7,7 @@ import { RemoteVelorRepository } from '../../../../../remote_velor_repository';
 import { convertDayToYearsOrMonth, numberToString } from '../../../../../utils/function_utils';
 import { launchUrlSameTab } from '../../../../../utils/function_utils/launch_url';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
-import { useShown } from '../../../../../utils/use_shown';
+import { useShownRef } from '../../../../../utils/use_shown_ref';
 import { CustomButtonWidget } from '../../../../../widgets/custom_button_widget';
 import { CustomDividerWidget } from '../../../../../widgets/custom_divider_widget';
 import { BuySubscriptionCubit } from '../../../cubit/buy_subscription_cubit';
@@ -47,7 +47,7 @@ export function FactorSubscriptionWidget() {
   const page = useProvided(BuySubscriptionCubit);
   const cubit = useProvided(FactorSubscriptionCubit);
   const state = useBlocState(cubit);
-  const shown = useShown();
+  const shown = useShownRef();
 
   useBlocListener(cubit, (next) => {
     if (next.kind === 'FactorSubscriptionError') {
