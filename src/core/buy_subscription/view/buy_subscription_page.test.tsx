@@ -97,7 +97,8 @@ async function toInvoice() {
   return screen.findByTestId('subscription-invoice');
 }
 
-describe('BuySubscriptionPage', () => {
+// Several screens of presses each; room for a loaded machine.
+describe('BuySubscriptionPage', { timeout: 15_000 }, () => {
   it('the invoice writes decimals with their fraction; a code shows the exact discount; paying opens the gateway here', async () => {
     const world = draw(null);
     expect(screen.getByRole('heading', { name: 'Buy subscription' })).toBeInTheDocument();

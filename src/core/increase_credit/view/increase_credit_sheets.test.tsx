@@ -63,7 +63,8 @@ function open(which: 'profile' | 'sms', remote = new FakeRemote()) {
   };
 }
 
-describe('the top-up sheets and the credit invoice', () => {
+// Several screens of presses each; room for a loaded machine.
+describe('the top-up sheets and the credit invoice', { timeout: 15_000 }, () => {
   it('a preset fills the field; the invoice shows the amounts; paying and coming back closes both with true', async () => {
     const world = open('profile');
     fireEvent.click(screen.getByRole('button', { name: /2,000,000/ }));

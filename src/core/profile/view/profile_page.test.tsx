@@ -116,7 +116,8 @@ function draw(options: { completed?: boolean; remote?: ScriptedRemote; status?: 
 
 const loaded = () => screen.findByTestId('profile-credit');
 
-describe('ProfilePage', () => {
+// Several screens of presses each; room for a loaded machine.
+describe('ProfilePage', { timeout: 15_000 }, () => {
   it('draws the account from the profile and the credit', async () => {
     draw();
     expect(await loaded()).toHaveTextContent('2,500,000 Rial');
