@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useL10n } from '../../../l10n';
 import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_formatter';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 
 /** Every character but 0 to 9 is dropped as it is typed or pasted. */
@@ -12,18 +12,21 @@ export function digitsOnly(): FilteringTextInputFormatterWithCallBack {
 
 export interface MobileNumberFieldProps {
   readonly controller?: TextEditingController;
+  /** So that a field before it can move the focus here. */
+  readonly focusNode?: FocusNode;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: () => void;
 }
 
 /** "Mobile number": digits only, at most 11, left to right in both languages. */
-export function MobileNumberField({ controller, onChanged, onSubmitted }: MobileNumberFieldProps) {
+export function MobileNumberField({ controller, focusNode, onChanged, onSubmitted }: MobileNumberFieldProps) {
   const l10n = useL10n();
   const formatters = useMemo(() => [digitsOnly()], []);
   return (
     <WidgetWithTitle title={l10n.loginMobileNumber} childOrder="ltr">
       <InputFieldWidget
         controller={controller}
+        focusNode={focusNode}
         inputFormatters={formatters}
         keyboardType="number"
         maxLength={11}
