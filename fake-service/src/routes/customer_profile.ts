@@ -60,7 +60,8 @@ export const customerProfileRoutes: RouteFamily = (app, ctx) => {
       const customer = findCustomer(ctx.scope(request), request.params.id);
       if (!customer) return sendNotFound(reply, 'مشتری یافت نشد.');
       if (customer.mobile.trim() === '') return sendBadRequest(reply, 'مشتری شماره موبایل ندارد.');
-      return sendOk(reply, null, { message: 'لینک تکمیل اطلاعات برای مشتری پیامک شد.' });
+      // A payload object, so the client reads the envelope's message.
+      return sendOk(reply, {}, { message: 'لینک تکمیل اطلاعات برای مشتری پیامک شد.' });
     },
   );
 
