@@ -9,7 +9,7 @@ export function ItemWidget({ text, icon }: { text: string; icon: string }) {
   return (
     <div className={styles.item} data-testid="club-item">
       <span className={styles.icon}>
-        <SvgViewer name={icon} width={22} height={22} color="#000000" />
+        <SvgViewer name={icon} width={22} height={22} />
       </span>
       <span className={styles.text}>{text}</span>
     </div>

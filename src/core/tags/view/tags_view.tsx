@@ -80,7 +80,9 @@ export function TagsPage() {
       <PullToRefresh className={styles.body} onRefresh={() => cubit.getTags({ refresh: true })}>
         <div className={styles.content}>
           <button type="button" className={styles.add} onClick={() => void addNewTag()}>
-            <SvgViewer name="add" width={20} height={20} color="#257CFF" />
+            <span className={styles.plus}>
+              <SvgViewer name="add" width={16} height={16} />
+            </span>
             <span>{l10n.tagsAddNew}</span>
           </button>
           <p className={styles.note}>{l10n.tagsLimit}</p>

@@ -63,7 +63,7 @@ export function TagView() {
               aria-label={l10n.tagsDelete}
               onClick={() => void deleteTag()}
             >
-              <SvgViewer name="remove" width={20} height={20} color="#F04438" />
+              <SvgViewer name="remove" width={20} height={20} />
             </button>
           ) : undefined
         }

@@ -24,7 +24,7 @@ export function SendLinkWidget({ close }: { close: () => void }) {
   });
   return (
     <div className={styles.panel} data-testid="send-link-sheet">
-      <SvgViewer name="share" width={36} height={36} color="#FFFFFF" />
+      <SvgViewer name="share" width={36} height={36} />
       <h2 className={styles.title}>{l10n.customerDetailsSendLink}</h2>
       <p className={styles.question}>{l10n.customerDetailsSendLinkQuestion}</p>
       {state.kind === 'SendLinkLoading' ? (

@@ -38,7 +38,7 @@ function DeleteTagView({ close }: { close: (deleted?: boolean) => void }) {
   });
   return (
     <div className={styles.sheet} data-testid="delete-tag-sheet">
-      <SvgViewer name="danger" width={32} height={32} color="#F04438" />
+      <SvgViewer name="danger" width={32} height={32} />
       <h2 className={styles.title}>{l10n.tagsAlarm}</h2>
       <p className={styles.question}>{l10n.tagsDeleteQuestion}</p>
       {state.kind === 'DeleteTagLoading' ? (
