@@ -12,6 +12,8 @@ import { CustomImageWidget } from '../../../widgets/custom_image_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
+import { HeaderButton } from '../../customer/view/page_frame';
+import frame from '../../customer/view/page_frame.module.css';
 import type { EditCustomerExtra } from '../../edit_customer/model/edit_customer_extra';
 import { CustomerDetailsCubit } from '../cubit/customer_details_cubit';
 import type { CustomerDetailsModel } from '../model/customer_details_model';
@@ -33,26 +35,20 @@ function Frame({ onRefresh, children }: { onRefresh: () => unknown; children: Re
   const language = useLanguage();
   const navigator = useNavigator();
   return (
-    <div className={styles.page} data-testid="customer-details">
+    <div className={frame.page} data-testid="customer-details">
       <AppBarWidget
         title={l10n.customerDetailsTitle}
         leading={
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={l10n.customerDetailsBack}
-            onClick={() => void navigator.pop()}
-          >
-            <span
-              style={{ display: 'inline-flex', transform: language === 'fa' ? undefined : 'rotate(180deg)' }}
-            >
-              <SvgViewer name="arrow_to_start" width={22} height={22} />
-            </span>
-          </button>
+          <HeaderButton
+            icon="arrow_to_start"
+            label={l10n.customerDetailsBack}
+            turned={language !== 'fa'}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <PullToRefresh
-        className={styles.body}
+        className={frame.body}
         scrollClassName={styles.scroll}
         label={l10n.customerDetailsRefreshing}
         onRefresh={onRefresh}

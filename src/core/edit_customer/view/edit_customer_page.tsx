@@ -9,7 +9,10 @@ import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
+import { HeaderButton } from '../../customer/view/page_frame';
+import frame from '../../customer/view/page_frame.module.css';
 import { MobileNumberField } from '../../login/widget/mobile_number_field';
 import { EditCustomerCubit } from '../cubit/edit_customer_cubit';
 import { TagBoxItem } from '../widget/tag_box_item';
@@ -54,18 +57,15 @@ export function EditCustomerPage() {
       : (cubit.storedBirthdayText ?? l10n.editCustomerSelectDate);
 
   return (
-    <div className={styles.page} data-testid="edit-customer">
+    <div className={frame.page} data-testid="edit-customer">
       <AppBarWidget
         title={l10n.editCustomerTitle}
         leading={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.editCustomerClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" width={20} height={20} />
-          </button>
+          <HeaderButton
+            icon="closeThin"
+            label={l10n.editCustomerClose}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <div className={styles.body}>
@@ -78,31 +78,19 @@ export function EditCustomerPage() {
           }}
         >
           <div className={styles.form}>
-            <WidgetWithTitle title={l10n.editCustomerFirstname}>
-              <InputFieldWidget
-                controller={cubit.firstname}
-                inputFormatters={[]}
-                hintText=""
-                autoOrder
-                maxLines={1}
-                name="first_name"
-                textInputAction="next"
-                onFieldSubmitted={() => cubit.lastnameFocus.requestFocus()}
-              />
-            </WidgetWithTitle>
-            <WidgetWithTitle title={l10n.editCustomerLastname}>
-              <InputFieldWidget
-                controller={cubit.lastname}
-                focusNode={cubit.lastnameFocus}
-                inputFormatters={[]}
-                hintText=""
-                autoOrder
-                maxLines={1}
-                name="last_name"
-                textInputAction="next"
-                onFieldSubmitted={() => cubit.mobileFocus.requestFocus()}
-              />
-            </WidgetWithTitle>
+            <NameField
+              title={l10n.editCustomerFirstname}
+              controller={cubit.firstname}
+              name="first_name"
+              onNext={() => cubit.lastnameFocus.requestFocus()}
+            />
+            <NameField
+              title={l10n.editCustomerLastname}
+              controller={cubit.lastname}
+              focusNode={cubit.lastnameFocus}
+              name="last_name"
+              onNext={() => cubit.mobileFocus.requestFocus()}
+            />
             <MobileNumberField controller={cubit.mobile} focusNode={cubit.mobileFocus} />
             <WidgetWithTitle title={l10n.editCustomerBirthday}>
               <div className={styles.dateRow}>
@@ -147,5 +135,32 @@ export function EditCustomerPage() {
         </ProviderContentBody>
       </div>
     </div>
+  );
+}
+
+interface NameFieldProps {
+  readonly title: string;
+  readonly controller: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly name: string;
+  readonly onNext: () => void;
+}
+
+/** A one-line name field whose writing order follows its first letter. */
+function NameField({ title, controller, focusNode, name, onNext }: NameFieldProps) {
+  return (
+    <WidgetWithTitle title={title}>
+      <InputFieldWidget
+        controller={controller}
+        focusNode={focusNode}
+        inputFormatters={[]}
+        hintText=""
+        autoOrder
+        maxLines={1}
+        name={name}
+        textInputAction="next"
+        onFieldSubmitted={onNext}
+      />
+    </WidgetWithTitle>
   );
 }

@@ -9,6 +9,8 @@ import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import type { Tag } from '../../customer/model/tag_model';
+import { HeaderButton } from '../../customer/view/page_frame';
+import frame from '../../customer/view/page_frame.module.css';
 import { TagsCubit } from '../cubit/tags_cubit';
 import styles from './tags_view.module.css';
 
@@ -42,7 +44,7 @@ export function TagsPage() {
 
   if (state.kind === 'TagsInitial' || state.kind === 'TagsLoading') {
     return (
-      <div className={styles.page} data-testid="tags-page">
+      <div className={frame.page} data-testid="tags-page">
         <div className={styles.status}>
           <LoadingWidget />
         </div>
@@ -51,7 +53,7 @@ export function TagsPage() {
   }
   if (state.kind === 'TagsError') {
     return (
-      <div className={styles.page} data-testid="tags-page">
+      <div className={frame.page} data-testid="tags-page">
         <div className={styles.status}>
           <ErrorAppWidget
             errorType={ErrorType.connectionError}
@@ -63,21 +65,14 @@ export function TagsPage() {
     );
   }
   return (
-    <div className={styles.page} data-testid="tags-page">
+    <div className={frame.page} data-testid="tags-page">
       <AppBarWidget
         title={l10n.tagsTitle}
         trailing={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.tagsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" width={20} height={20} />
-          </button>
+          <HeaderButton icon="closeThin" label={l10n.tagsClose} onPressed={() => void navigator.pop()} />
         }
       />
-      <PullToRefresh className={styles.body} onRefresh={() => cubit.getTags({ refresh: true })}>
+      <PullToRefresh className={frame.body} onRefresh={() => cubit.getTags({ refresh: true })}>
         <div className={styles.content}>
           <button type="button" className={styles.add} onClick={() => void addNewTag()}>
             <span className={styles.plus}>

@@ -10,6 +10,8 @@ import { CustomButtonWidget } from '../../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../../widgets/input_field_widget';
 import { useFocusNode } from '../../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../../widgets/widget_with_title';
+import { HeaderButton } from '../../../customer/view/page_frame';
+import frame from '../../../customer/view/page_frame.module.css';
 import { DeleteBottomSheet } from './delete_tag_bottom_sheet/delete_tag_view';
 import { TagCubit } from './tag_cubit';
 import styles from './tag_view.module.css';
@@ -52,30 +54,16 @@ export function TagView() {
   };
 
   return (
-    <div className={styles.page} data-testid="tag-page">
+    <div className={frame.page} data-testid="tag-page">
       <AppBarWidget
         title={editing ? l10n.tagsEditTag : l10n.tagsAddNew}
         leading={
           editing ? (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={l10n.tagsDelete}
-              onClick={() => void deleteTag()}
-            >
-              <SvgViewer name="remove" width={20} height={20} />
-            </button>
+            <HeaderButton icon="remove" label={l10n.tagsDelete} onPressed={() => void deleteTag()} />
           ) : undefined
         }
         trailing={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.tagsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" width={20} height={20} />
-          </button>
+          <HeaderButton icon="closeThin" label={l10n.tagsClose} onPressed={() => void navigator.pop()} />
         }
       />
       <div className={styles.form}>
