@@ -185,6 +185,7 @@ test('a profile answer without "sum_buy" is a failed load with a retry', async (
   await openCustomerTab(page, standIn);
   await page.goto(profilePath);
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('خطای سرور. با پشتیبانی تماس بگیرید');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('buy-count')).toContainText('37');
 });
@@ -211,6 +212,14 @@ test('the tag catalogue: list, create up to five, edit, delete ("No" keeps it)',
   const items = page.getByTestId('tag-item');
   await expect(items).toHaveCount(4);
   await expect(items.nth(0)).toContainText('مشتری ویژه');
+
+  // Closed without saving, the creation page leaves the list as it is.
+  const requests = watchRequests(page);
+  await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/homePage\/club\/tags$/);
+  await page.waitForTimeout(300);
+  expect(requests).toEqual([]);
 
   await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
   await expect(page).toHaveURL(/\/homePage\/club\/tags\/tag$/);
