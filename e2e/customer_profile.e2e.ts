@@ -7,11 +7,16 @@ import type { StandIn } from './support/stand_in';
 // 37 purchases, the tag "همسایه" and a reward still short of its target (even id).
 const profilePath = '/homePage/customer/detailsCustomer/4';
 
-/** The service requests of the page, as "METHOD path". */
-function watchRequests(page: Page): string[] {
+/**
+ * The customer and tag requests of the page, as "METHOD path". With `ownOnly`, only those of one
+ * customer or one tag: the customer tab beneath the profile loads its list and the tags as well.
+ */
+function watchRequests(page: Page, ownOnly = false): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
+    const list = url.pathname === '/api/v1/customers/' || url.pathname === '/api/v1/tags/';
+    if (ownOnly && list) return;
     if (url.pathname.startsWith('/api/v1/customers/') || url.pathname.startsWith('/api/v1/tags/')) {
       seen.push(`${request.method()} ${url.pathname}`);
     }
@@ -85,7 +90,10 @@ test('send link: a refusal keeps the sheet open, a success closes it', async ({ 
   await expect(page.getByTestId('toast')).toHaveText('ارسال پیامک ممکن نشد.');
   await expect(sheet.getByRole('button', { name: 'بله' })).toBeVisible();
   await sheet.getByRole('button', { name: 'بله' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('لینک تکمیل اطلاعات برای مشتری پیامک شد.');
+  // Shown once the error toast before it has gone.
+  await expect(page.getByTestId('toast')).toHaveText('لینک تکمیل اطلاعات برای مشتری پیامک شد.', {
+    timeout: 10_000,
+  });
   await expect(sheet).toHaveCount(0);
 });
 
@@ -97,7 +105,7 @@ test('a customer without mobile has no send link', async ({ page, standIn }) => 
 
 test('edit: the fields, then the tags; the profile reloads with the new chips', async ({ page, standIn }) => {
   await openProfile(page, standIn);
-  const requests = watchRequests(page);
+  const requests = watchRequests(page, true);
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page).toHaveURL(/\/detailsCustomer\/4\/editCustomer$/);
   const first = page.locator('[name="first_name"]');
@@ -121,7 +129,7 @@ test('an edit closed with toggles leaves the profile; reopened, it shows the sto
   standIn,
 }) => {
   await openProfile(page, standIn);
-  const requests = watchRequests(page);
+  const requests = watchRequests(page, true);
   await page.getByRole('button', { name: 'ویرایش' }).click();
   const boxes = page.getByTestId('tag-box').locator('input');
   await expect(boxes).toHaveCount(4);
@@ -142,7 +150,7 @@ test('a failed PUT keeps the entries and sends no assignment; saving again succe
 }) => {
   await openProfile(page, standIn);
   await page.getByRole('button', { name: 'ویرایش' }).click();
-  const requests = watchRequests(page);
+  const requests = watchRequests(page, true);
   await standIn.addFault({
     method: 'PUT',
     path: '/api/v1/customers/4/',
@@ -167,7 +175,7 @@ test('an address with a customer id that is no number shows the error view and s
   standIn,
 }) => {
   await openCustomerTab(page, standIn);
-  const requests = watchRequests(page);
+  const requests = watchRequests(page, true);
   await page.goto('/homePage/customer/detailsCustomer/12abc');
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await page.waitForTimeout(300);
@@ -223,8 +231,6 @@ test('the tag catalogue: list, create up to five, edit, delete ("No" keeps it)',
 
   await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
   await expect(page).toHaveURL(/\/homePage\/club\/tags\/tag$/);
-  await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('نام برچسب نمیتواند خالی باشد');
   await page.locator('[name="tag_title"]').fill('وفادار');
   await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
   await expect(page.getByTestId('toast')).toHaveText('برچسب با موفقیت اضافه شد');
@@ -233,7 +239,7 @@ test('the tag catalogue: list, create up to five, edit, delete ("No" keeps it)',
   await expect(items.nth(4)).toContainText('0 نفر');
 
   await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('فقط میتوانید 5 برچسب ایجاد کنید');
+  await expect(page.getByTestId('toast')).toHaveText('فقط میتوانید 5 برچسب ایجاد کنید', { timeout: 10_000 });
   await expect(page).toHaveURL(/\/homePage\/club\/tags$/);
 
   await items.nth(4).getByRole('button', { name: 'ویرایش' }).click();
@@ -241,8 +247,9 @@ test('the tag catalogue: list, create up to five, edit, delete ("No" keeps it)',
   await expect(page.locator('[name="tag_title"]')).toHaveValue('وفادار');
   await page.locator('[name="tag_title"]').fill('وفادار طلایی');
   await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('برچسب با موفقیت ویرایش شد');
+  await expect(page).toHaveURL(/\/homePage\/club\/tags$/);
   await expect(items.nth(4)).toContainText('وفادار طلایی');
+  await expect(page.getByTestId('toast')).toHaveText('برچسب با موفقیت ویرایش شد', { timeout: 10_000 });
 
   await items.nth(4).getByRole('button', { name: 'ویرایش' }).click();
   await page.getByRole('button', { name: 'حذف' }).click();
@@ -253,7 +260,24 @@ test('the tag catalogue: list, create up to five, edit, delete ("No" keeps it)',
   await expect(page.getByText('ویرایش برچسب')).toBeVisible();
   await page.getByRole('button', { name: 'حذف' }).click();
   await sheet.getByRole('button', { name: 'بله' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('برچسب حذف شد');
   await expect(page).toHaveURL(/\/homePage\/club\/tags$/);
   await expect(items).toHaveCount(4);
+  await expect(page.getByTestId('toast')).toHaveText('برچسب حذف شد', { timeout: 10_000 });
+});
+
+test('an empty tag title is refused with a toast and nothing is sent; blanks are a title', async ({
+  page,
+  standIn,
+}) => {
+  await openCustomerTab(page, standIn);
+  await page.goto('/homePage/club/tags/tag');
+  await expect(page.getByTestId('tag-page')).toBeVisible();
+  const requests = watchRequests(page);
+  await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('نام برچسب نمیتواند خالی باشد');
+  expect(requests).toEqual([]);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/tags/'));
+  await page.locator('[name="tag_title"]').fill('  ');
+  await page.getByRole('button', { name: 'ایجاد برچسب جدید' }).click();
+  expect((await sent).postDataJSON()).toEqual({ title: '  ', description: '' });
 });
