@@ -213,6 +213,9 @@ export interface AppLocalizations {
   readonly shellStartFailed: string;
 
   // --- sign-up ---
+  placePickerSearch: string;
+  placePickerProvince: string;
+  placePickerCity: string;
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---

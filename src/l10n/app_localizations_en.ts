@@ -212,6 +212,9 @@ export const appLocalizationsEn: AppLocalizations = {
   shellStartFailed: 'The application could not start.',
 
   // --- sign-up ---
+  placePickerSearch: 'Search',
+  placePickerProvince: 'Select province',
+  placePickerCity: 'Select city',
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---

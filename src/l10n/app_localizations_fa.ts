@@ -214,6 +214,9 @@ export const appLocalizationsFa: AppLocalizations = {
   shellStartFailed: 'برنامه اجرا نشد.',
 
   // --- sign-up ---
+  placePickerSearch: 'جستجو کنید',
+  placePickerProvince: 'انتخاب استان',
+  placePickerCity: 'انتخاب شهر',
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
+import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -29,6 +30,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-devices-families
 
+  profileRoutes,
   // @end-of-profile-families
 
   // @end-of-velor_link-families
