@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
+import { transactionRoutes } from './transactions';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -26,6 +27,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-feedback-families
 
+  transactionRoutes,
   // @end-of-transactions-families
 
   // @end-of-devices-families
