@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
@@ -30,6 +31,7 @@ const families: readonly RouteFamily[] = [
   transactionRoutes,
   // @end-of-transactions-families
 
+  devicesRoutes,
   // @end-of-devices-families
 
   profileRoutes,

@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
@@ -238,6 +238,9 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
     scrollMargin,
     indexAttribute: 'data-window-index',
     observeElementRect: observeRectOrScreen,
+    // A row that is not laid out (a hidden page, a test document) keeps its guess: a zero height
+    // would draw every row at once and measure them all again.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimatedRowHeight,
   });
 
   // With nothing to window against (not mounted yet, or the document scrolls), every row is drawn.

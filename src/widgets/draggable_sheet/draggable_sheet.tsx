@@ -43,7 +43,7 @@ function scrollableBetween(target: EventTarget | null, root: HTMLElement): HTMLE
   for (let el = target instanceof Element ? target : null; el && el !== root; el = el.parentElement) {
     if (el instanceof HTMLElement && el.scrollHeight > el.clientHeight) {
       const overflow = getComputedStyle(el).overflowY;
-      if (overflow === 'auto' || overflow === 'scroll') return el;
+      if (overflow !== 'visible' && overflow !== 'hidden' && overflow !== 'clip') return el;
     }
   }
   return null;

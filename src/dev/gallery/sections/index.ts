@@ -10,6 +10,7 @@ import { numbersSection } from './numbers_section';
 import { placePickerSection } from './place_picker_section';
 import { pullToRefreshSection } from './pull_to_refresh_section';
 import { sheetHelpersSection } from './sheet_helpers_section';
+import { smsEditorSection } from './sms_editor_section';
 import { statusViewsSection } from './status_views_section';
 import { toastsSection } from './toasts_section';
 
@@ -31,4 +32,5 @@ export const gallerySections: readonly GallerySection[] = [
   pullToRefreshSection,
   gatewaySection,
   placePickerSection,
+  smsEditorSection,
 ];
