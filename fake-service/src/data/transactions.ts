@@ -122,12 +122,13 @@ const bankBins: Readonly<Record<number, string>> = {
   6: '502229',
 };
 
-/** Today's Jalali day in the machine's time zone, as the app reads it. */
+/** The Jalali day of an instant in Tehran, where the service keeps its days. */
 export function jalaliOf(date: Date): JalaliDay {
   const parts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
+    timeZone: 'Asia/Tehran',
   }).formatToParts(date);
   const part = (type: string) => Number.parseInt(parts.find((p) => p.type === type)?.value ?? '', 10);
   return [part('year'), part('month'), part('day')];

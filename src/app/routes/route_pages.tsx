@@ -12,7 +12,7 @@ import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
 import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
-import type { RouteEntry } from './route_page';
+import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
 /*
@@ -73,6 +73,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-club-pages
 
   // --- transactions ---
+  searchTransaction: lazyRoute(() => import('../../core/transaction/search_transaction_route')),
+  resultTransaction: lazyRoute(() => import('../../core/transaction/result_transaction_route')),
   // @end-of-transactions-pages
 
   // --- card readers ---

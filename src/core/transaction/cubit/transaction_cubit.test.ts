@@ -45,6 +45,8 @@ class FakeRemote {
   getTags(): Promise<AbstractReturnResponse> {
     return new Promise((resolve) => this.tagCalls.push(resolve));
   }
+  getTransactionDetails = () => Promise.reject(new Error('not asked here'));
+  getTransactionChart = () => Promise.reject(new Error('not asked here'));
 }
 
 function setUp() {

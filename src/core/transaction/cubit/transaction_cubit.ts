@@ -17,7 +17,11 @@ export interface DeviceChoice {
   readonly title: string | null;
 }
 
-type Remote = Pick<RemoteVelorRepository, 'getTransactionList' | 'getTags'>;
+// The screens make the details and chart holders from this repository too.
+type Remote = Pick<
+  RemoteVelorRepository,
+  'getTransactionList' | 'getTags' | 'getTransactionDetails' | 'getTransactionChart'
+>;
 
 export interface GetTransactionOptions {
   /** Start again from page 1 with an empty list. */
@@ -31,6 +35,11 @@ export interface GetTransactionOptions {
 /** The failure text when the service sent none: "500 - AbstractStatusType.error". */
 export function fallbackMessage(answer: AbstractReturnResponse): string {
   return answer.message ?? `${answer.statusCode ?? 'null'} - ${statusTypeText(answer.status)}`;
+}
+
+/** The failure text of a success whose payload cannot be read (its message speaks of success). */
+export function unreadableMessage(answer: AbstractReturnResponse): string {
+  return `${answer.statusCode ?? 'null'} - ${statusTypeText(AbstractStatusType.error)}`;
 }
 
 /**
