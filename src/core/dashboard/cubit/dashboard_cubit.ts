@@ -34,10 +34,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
         this.dashboard = DashboardModel.fromJson(answer.payload);
       } catch {
         // An answer missing a total is shown as a failure, never as zeros.
-        this.emit({
-          kind: 'DashboardError',
-          message: fallbackMessage({ ...answer, status: AbstractStatusType.error }),
-        });
+        this.emit({ kind: 'DashboardError', message: unreadableMessage(answer) });
         return;
       }
       this.emit({ kind: 'DashboardSuccess' });
