@@ -185,7 +185,7 @@ export function ResultTransactionPage({ model: opened }: { model: ResultTransact
           empty={<NoContentWidget type={NoContentType.other} text={l10n.transactionNoneInRange} />}
           onTap={(t) => {
             const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
-            void openTransactionDetails(found, cubit.repository, opened.customerId === null);
+            void openTransactionDetails(found, cubit.repository, opened.customerId === null, navigator);
           }}
           bottom={60}
           endRing

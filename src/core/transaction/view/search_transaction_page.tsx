@@ -100,7 +100,7 @@ export function SearchTransactionPage() {
     }
     const found = cubit.model.results.find((r) => r.id === id);
     if (!alive.current || !found) return;
-    void openTransactionDetails(found, cubit.repository, true);
+    void openTransactionDetails(found, cubit.repository, true, navigator);
   };
 
   const typed = text.text.trim();

@@ -171,7 +171,7 @@ export function TransactionPage() {
           empty={<NoContentWidget type={NoContentType.transaction} />}
           onTap={(t) => {
             const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
-            void openTransactionDetails(found, repository, true);
+            void openTransactionDetails(found, repository, true, navigator);
           }}
           onGroupChanged={(day) => setTimeout(() => setDateHeader(day), 0)}
           bottom={120}

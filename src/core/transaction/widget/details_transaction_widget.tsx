@@ -1,4 +1,10 @@
-import { useNavigator } from '../../../app/routes';
+import type { AppNavigator } from '../../../app/routes';
+
+/** The sheet closes with the customer whose profile the merchant asked for. */
+interface ProfileRequest {
+  readonly customerId: number;
+}
+
 import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { type AppLocalizations, useL10n } from '../../../l10n';
@@ -52,8 +58,7 @@ export function DetailsTransactionWidget({ showProfile }: { showProfile: boolean
   const l10n = useL10n();
   const cubit = useProvided(DetailsTransactionCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
-  const close = useSheetClose();
+  const close = useSheetClose<ProfileRequest>();
   useBlocListener(cubit, (s) => {
     if (s.kind === 'DetailsTransactionError') showToast(s.message ?? '', StatusToast.error);
   });
@@ -81,12 +86,9 @@ export function DetailsTransactionWidget({ showProfile }: { showProfile: boolean
   const discounted = success && cubit.haveDiscount;
   const { date, time } = detailsDateTime(m.createTime);
   const customerId = m.customer.id;
+  // The opener goes to the profile once the sheet is gone.
   const openProfile = () => {
-    if (customerId === null) return;
-    close();
-    void navigator.push('detailsCustomer', {
-      pathParameters: { homeTab: 'transaction', customerId: String(customerId) },
-    });
+    if (customerId !== null) close({ customerId });
   };
   return (
     <div className={styles.details} data-testid="transaction-details">
@@ -149,16 +151,21 @@ export function DetailsTransactionWidget({ showProfile }: { showProfile: boolean
 }
 
 /** Opens the details of a listed transaction; the badge comes from the row, so it is right even when the load fails. */
-export function openTransactionDetails(
+export async function openTransactionDetails(
   transaction: Transaction,
   repository: Pick<RemoteVelorRepository, 'getTransactionDetails'>,
   showProfile: boolean,
-): Promise<unknown> {
-  return showSheet(
+  navigator: AppNavigator,
+): Promise<void> {
+  const asked = await showSheet<ProfileRequest>(
     <BottomSheetWidget isSuccess={transaction.state?.id === 0}>
       <BlocProvider create={() => new DetailsTransactionCubit(transaction.id, repository)}>
         <DetailsTransactionWidget showProfile={showProfile} />
       </BlocProvider>
     </BottomSheetWidget>,
   );
+  if (asked === undefined) return;
+  await navigator.push('detailsCustomer', {
+    pathParameters: { homeTab: 'transaction', customerId: String(asked.customerId) },
+  });
 }
