@@ -216,6 +216,45 @@ export interface AppLocalizations {
   placePickerSearch: string;
   placePickerProvince: string;
   placePickerCity: string;
+  signUpTitle: string;
+  signUpContinue: string;
+  signUpRouteMapTitle: string;
+  signUpRowNationalCard: string;
+  signUpRowVideo: string;
+  signUpRowPassword: string;
+  signUpRowDone: string;
+  signUpPasswordTitle: string;
+  signUpPasswordHint: string;
+  signUpSubmit: string;
+  signUpLogin: string;
+  signUpPasswordSaved: string;
+  signUpFingerTitle: string;
+  signUpFingerText: string;
+  signUpFingerActive: string;
+  signUpFingerNotNow: string;
+  signUpBankTitle: string;
+  signUpBankHeading: string;
+  signUpBank: string;
+  signUpSelect: string;
+  signUpBranchCode: string;
+  signUpShaba: string;
+  signUpShabaNote: string;
+  signUpShabaLength: string;
+  signUpBankRequired: string;
+  signUpBankSaved: string;
+  signUpBusinessTitle: string;
+  signUpBusinessHeading: string;
+  signUpPostalCode: string;
+  signUpProvince: string;
+  signUpCity: string;
+  signUpAddress: string;
+  signUpAddressHint: string;
+  signUpTaxCode: string;
+  signUpSelectProvince: string;
+  signUpSelectCity: string;
+  signUpTaxEmpty: string;
+  signUpAddressEmpty: string;
+  signUpBusinessSaved: string;
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---

@@ -6,6 +6,7 @@ import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
+import { signUpRoutes } from './signup';
 import { transactionRoutes } from './transactions';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -16,6 +17,7 @@ const families: readonly RouteFamily[] = [
   accountRoutes,
   homeRoutes,
   shellRoutes,
+  signUpRoutes,
   // @end-of-signup-families
 
   // @end-of-customers-families

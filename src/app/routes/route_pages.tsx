@@ -64,6 +64,7 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   },
   checkUpdate: { page: () => <CheckUpdateRoute isStartPage={false} /> },
   // --- sign-up ---
+  register: lazyRoute(() => import('../../core/register/view/register_route')),
   // @end-of-signup-pages
 
   // --- customers and tags ---

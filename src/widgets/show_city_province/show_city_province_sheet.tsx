@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../bloc';
-import { showSheet } from '../sheet_stack';
+import { showDraggableSheet } from '../draggable_sheet';
 import type { CityModel, ProvinceModel } from './place_models';
 import { ShowCityProvinceCubit, type ShowCityProvinceRemote } from './show_city_province_cubit';
 import { ShowCityProvinceWidget } from './show_city_province_widget';
@@ -14,19 +14,20 @@ export interface CityProvincePickerOptions {
   readonly searchIconSide: 'start' | 'end';
 }
 
-/** Opens the picker in a sheet; resolves with the chosen row, or undefined when it was dismissed. */
+/**
+ * Opens the picker in a draggable sheet (at 75 % of the screen, up to 85 %); resolves with the
+ * chosen row, or undefined when it was dismissed.
+ */
 export function showCityProvincePicker(
   options: CityProvincePickerOptions,
 ): Promise<ProvinceModel | CityModel | undefined> {
   const { remote, provinces, provinceId = null, title, searchIconSide } = options;
-  return showSheet<ProvinceModel | CityModel>(
-    () => (
-      <div style={{ blockSize: '75dvh', display: 'flex', flexDirection: 'column' }}>
-        <BlocProvider create={() => new ShowCityProvinceCubit(remote, provinces, provinceId)}>
-          <ShowCityProvinceWidget title={title} searchIconSide={searchIconSide} />
-        </BlocProvider>
-      </div>
+  return showDraggableSheet<ProvinceModel | CityModel>(
+    (controller) => (
+      <BlocProvider create={() => new ShowCityProvinceCubit(remote, provinces, provinceId)}>
+        <ShowCityProvinceWidget title={title} searchIconSide={searchIconSide} scrollRef={controller.attach} />
+      </BlocProvider>
     ),
-    { label: title },
+    { initialChildSize: 0.75, maxChildSize: 0.85, label: title },
   );
 }
