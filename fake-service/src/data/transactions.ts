@@ -4,6 +4,7 @@
  * Dates are Jalali; the answers are built from these records in the service's keys.
  */
 import type { Scope } from '../server';
+import { devicesOf } from './devices';
 import { randomSource } from './seed';
 
 /** A Jalali day: year, month, day. */
@@ -61,29 +62,9 @@ export interface TransactionCustomer {
   tags: readonly number[];
 }
 
-// The merchant's card readers as the card-reader family seeds them (ids 1 to 12, the third off).
-const readerTitles = [
-  'صندوق اصلی',
-  'صندوق دوم',
-  'کارتخوان سیار',
-  'صندوق طبقه اول',
-  'صندوق طبقه دوم',
-  'کارتخوان انبار',
-  'صندوق شعبه ونک',
-  'صندوق شعبه تجریش',
-  'کارتخوان پیک',
-  'صندوق کافه',
-  'صندوق نمایشگاه',
-  'کارتخوان پشتیبان',
-];
-
-export function transactionReaders(_scope: Scope): readonly TransactionReader[] {
-  return readerTitles.map((title, i) => ({
-    id: i + 1,
-    title,
-    uuid: `VL${String(720_100 + i + 1)}`,
-    is_active: i !== 2,
-  }));
+/** The merchant's card readers, from the card-reader family. */
+export function transactionReaders(scope: Scope): readonly TransactionReader[] {
+  return devicesOf(scope).map((d) => ({ id: d.id, title: d.title, uuid: d.uuid, is_active: d.is_active }));
 }
 
 /** A reader the merchant removed: its old transactions still name it. */

@@ -205,9 +205,10 @@ describe('TransactionCubit', () => {
     let done = cubit.getTransaction();
     remote.calls[0]!.answer(page([1]));
     await done;
-    done = cubit.setDevice({ id: 12, title: 'Till' });
+    const till = { id: 12, title: 'Till', address: null, isActive: true, uuid: 'u', phone: null };
+    done = cubit.setDevice(till);
     expect(remote.calls[1]!.query).toEqual({ page: 1 });
-    expect(cubit.selectedDevice).toEqual({ id: 12, title: 'Till' });
+    expect(cubit.selectedDevice).toBe(till);
     expect(cubit.model.results).toEqual([]);
     remote.calls[1]!.answer(page([5]));
     await done;

@@ -8,14 +8,12 @@ import {
 import { GetTransactionsModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
 import { ErrorType } from '../../../widgets/error_widget';
 import { Tag } from '../../customer/model/tag_model';
+import type { Device } from '../../device';
 import { emptyTransactionModel, GetTransactionModel } from '../model/transaction_model';
 import type { TransactionState } from './transaction_state';
 
-/** What the list needs of a chosen card reader; a choice whose id is none stands for all of them. */
-export interface DeviceChoice {
-  readonly id: number | null;
-  readonly title: string | null;
-}
+/** A chosen card reader; one whose id is none stands for all of them. */
+export type DeviceChoice = Device;
 
 // The screens make the details and chart holders from this repository too.
 type Remote = Pick<
