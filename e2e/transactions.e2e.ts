@@ -29,12 +29,30 @@ async function setTransactions(page: Page, standIn: StandIn, transactions: TestT
 const many = (count: number, from = 1): TestTransaction[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + count - 1 - i, final_price: 10_000 * (i + 1) }));
 
+/**
+ * Opens the tab by its address. (Reaching it by a tap on the tab bar leaves the home screen's back
+ * capture without its history entry, so the first sheet closed there counts as a back press.)
+ */
 async function openTab(page: Page, standIn: StandIn) {
   await setNotices(page, standIn, []);
   await signInByDeepLink(page, standIn);
-  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
+  await page.goto('/homePage/transaction');
   await expect(page.getByTestId('transaction-tab')).toBeVisible();
 }
+
+/** Today's Jalali date in Tehran, as the service writes it ("1403-5-9"). */
+function jalaliToday(): string {
+  const parts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    timeZone: 'Asia/Tehran',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+const resultRows = (page: Page) => page.getByTestId('result-transaction').getByTestId('transaction-row');
 
 const listRequests = (page: Page) => {
   const asked: URL[] = [];
@@ -114,7 +132,7 @@ test('a further page failing offers "Try again" at the end and adds no duplicate
   expect(new Set(ids).size).toBe(ids.length);
 });
 
-test('property filter: the chosen states reach the query and the result page says "Filtered"', async ({
+test('property filter: the chosen states reach the query, the page says "Filtered" and filters again', async ({
   page,
   standIn,
 }) => {
@@ -131,9 +149,15 @@ test('property filter: the chosen states reach the query and the result page say
   await sheet.getByRole('button', { name: 'ناموفق' }).click();
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByTestId('filtered-bar')).toContainText('فیلتر شده');
-  const result = page.getByTestId('result-transaction').getByTestId('transaction-row');
+  const result = resultRows(page);
   await expect(result).toHaveCount(1);
   expect(asked.at(-1)!.searchParams.get('state__in')).toBe('99');
+  await page.getByTestId('filtered-bar').getByRole('button', { name: 'فیلتر ویژگیها' }).click();
+  await expect(sheet.getByRole('button', { name: 'ناموفق' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: 'نامشخص' }).click();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(result).toHaveCount(2);
+  expect(asked.at(-1)!.searchParams.get('state__in')).toBe('99,100');
 });
 
 test('search asks after a pause, never for two characters, and once for ten typed at once', async ({
@@ -253,4 +277,133 @@ test('after 1,000 rows at most 150 are in the document; back at the top the firs
   await page.getByRole('button', { name: 'بازگشت به بالا' }).click();
   await expect(rows(page).first()).toHaveAttribute('data-id', '1000');
   await expect(page.getByTestId('day-badge').first()).toBeVisible();
+});
+
+test('date filter opens the result page for the range; changing it asks again; close goes back', async ({
+  page,
+  standIn,
+}) => {
+  await openTab(page, standIn);
+  await expect(rows(page).first()).toBeVisible();
+  const asked = listRequests(page);
+  await page.getByRole('button', { name: 'فیلتر تاریخ' }).click();
+  await page.getByRole('dialog').getByText('امروز', { exact: true }).click();
+  await expect(page).toHaveURL(/\/homePage\/transaction\/resultTransaction$/);
+  const bar = page.getByTestId('date-bar');
+  await expect(bar).toBeVisible();
+  const today = jalaliToday();
+  await expect.poll(() => asked.at(-1)?.searchParams.get('create_date__gte')).toBe(today);
+  expect(asked.at(-1)!.searchParams.get('create_date__lte')).toBe(today);
+  await expect(resultRows(page).first()).toBeVisible();
+  await bar.getByRole('button').first().click();
+  await page.getByRole('dialog').getByText('دیروز', { exact: true }).click();
+  await expect.poll(() => asked.at(-1)?.searchParams.get('create_date__gte')).not.toBe(today);
+  await bar.getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+});
+
+test('choosing a card reader asks the chart with its id and the list from page 1', async ({
+  page,
+  standIn,
+}) => {
+  await setTransactions(page, standIn, many(45));
+  await openTab(page, standIn);
+  await expect(rows(page).first()).toBeVisible();
+  await scrollTabToEnd(page);
+  await expect(rows(page).last()).not.toHaveAttribute('data-id', '26');
+  const asked = listRequests(page);
+  const charts: URL[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v1/transactions/chart/') charts.push(url);
+  });
+  await page
+    .getByTestId('transaction-tab')
+    .locator('[class*="scroll"]')
+    .first()
+    .evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  await page.getByRole('button', { name: 'هفتگی' }).click();
+  await page.getByTestId('device-button').click();
+  await page
+    .getByTestId('select-device-list')
+    .getByRole('button', { name: /صندوق دوم/ })
+    .click();
+  await expect(page.getByTestId('device-button')).toContainText('صندوق دوم');
+  await expect.poll(() => charts.at(-1)?.searchParams.get('device')).toBe('2');
+  expect(charts.at(-1)!.searchParams.get('week')).toBe('true');
+  expect(asked.at(-1)!.searchParams.get('page')).toBe('1');
+  expect(asked.at(-1)!.searchParams.has('device')).toBe(false);
+  await expect(rows(page).first()).toHaveAttribute('data-id', '45');
+});
+
+test('a refresh while the next page is slow ends as the new page 1: ids unique, the next page right', async ({
+  page,
+  standIn,
+}) => {
+  await setTransactions(page, standIn, many(45));
+  await openTab(page, standIn);
+  await expect(rows(page).first()).toBeVisible();
+  await standIn.addFault({ method: 'GET', path: '/api/v1/transactions/', delayMs: 2500, times: 1 });
+  await scrollTabToEnd(page);
+  await expect(page.getByTestId('list-loading-more')).toBeVisible();
+  await setTransactions(page, standIn, many(45, 100));
+  const scroll = page.getByTestId('transaction-tab').locator('[class*="scroll"]').first();
+  await scroll.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  // A pull from the top.
+  const box = (await scroll.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+  await page.mouse.up();
+  await expect(rows(page).first()).toHaveAttribute('data-id', '144');
+  await page.waitForTimeout(2800);
+  await scrollTabToEnd(page);
+  await scrollTabToEnd(page);
+  await expect(rows(page).last()).toHaveAttribute('data-id', '100');
+  const ids = await rowIds(page);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids.every((id) => id >= 100)).toBe(true);
+});
+
+test('in English the details explain a gift for the total of purchases', async ({ page, standIn }) => {
+  await setTransactions(page, standIn, [
+    {
+      id: 9,
+      customer: 1,
+      price: 500_000,
+      final_price: 450_000,
+      discounts: [
+        {
+          id: 1,
+          type: 3,
+          amount: 50_000,
+          percent: null,
+          previous: {
+            price: null,
+            final_price: null,
+            max_discount_amount: null,
+            discount_percent: null,
+            total_day: 0,
+            total_price: 2_000_000,
+          },
+        },
+      ],
+    },
+  ]);
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await page.goto('/homePage/profile/setting');
+  await page.getByRole('button', { name: /زبان/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'English' }).click();
+  await page.goto('/homePage/transaction');
+  await expect(page.getByRole('heading', { name: 'Transaction' })).toBeVisible();
+  await rows(page).first().click();
+  await expect(page.getByTestId('discount-box')).toContainText(
+    'The total purchase of this person in Today was 2,000,000 Rial and was included in the gift of 50,000 Rials.',
+  );
+  await expect(page.getByTestId('transaction-details')).toContainText('Success');
 });
