@@ -1,3 +1,15 @@
+import { LanguageCubit } from '../../../app/setting/language/language_cubit';
+import { Utils } from '../../../utils/utils';
+
+/** The app's helpers with an empty stored bank list (rows then show the placeholder logo). */
+export function initUtilsForTests(): void {
+  Utils.resetForTests();
+  Utils.init(
+    { getBankInformation: { checksum: null, banks: null } },
+    new LanguageCubit({ getLanguage: () => 'en', saveLanguage: async () => true }),
+  );
+}
+
 /** A listed transaction as the service writes it, with every key the rows rely on. */
 export const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
