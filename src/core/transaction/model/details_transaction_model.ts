@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { type CustomersModel, customersModelSchema } from '../../customer/model/get_customers_model';
-import type { TransactionDevice } from './transaction_model';
+import { deviceSchema, type TransactionDevice } from './transaction_model';
 
 export interface DisCountType {
   readonly id: number;
@@ -80,24 +80,6 @@ const discountSchema = z
       percent: d.percent,
       type: { id: d.type.id, value: d.type.value },
       previousTransaction: d.previous_transaction ?? null,
-    }),
-  );
-
-const deviceSchema = z
-  .object({
-    title: z.string().nullish(),
-    uuid: z.string().nullish(),
-    type: z.string().nullish(),
-    is_active: z.boolean().nullish(),
-    is_deleted: z.boolean().nullish(),
-  })
-  .transform(
-    (d): TransactionDevice => ({
-      title: d.title ?? null,
-      uuid: d.uuid ?? null,
-      type: d.type ?? null,
-      isActive: d.is_active ?? null,
-      isDeleted: d.is_deleted ?? null,
     }),
   );
 

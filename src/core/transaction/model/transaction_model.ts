@@ -62,7 +62,8 @@ const stateSchema = z
   .object({ id: loose(z.number().int()) })
   .transform((s): StateItem => ({ id: s.id ?? null }));
 
-const deviceSchema = z
+/** A card reader as the list and the details write it. */
+export const deviceSchema = z
   .object({
     title: loose(z.string()),
     uuid: loose(z.string()),

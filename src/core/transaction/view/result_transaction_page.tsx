@@ -19,6 +19,7 @@ import {
 } from '../model/result_transaction_model';
 import { openTransactionDetails } from '../widget/details_transaction_widget';
 import { showFilterTransactionProperties } from '../widget/filter_transaction_properties_widget';
+import { IconButton } from '../widget/icon_button';
 import { TransactionListBody } from '../widget/transaction_list_body';
 import { useLoadMore } from '../widget/use_load_more';
 import { ListPageFrame, listPageStyles as styles, useScrollTop } from './list_page_frame';
@@ -48,14 +49,12 @@ function DateBar({
         <span>{l10n.transactionTo}</span>
         <span className={styles.dates}>{jalaliToDate(date.end)}</span>
       </button>
-      <button
-        type="button"
+      <IconButton
         className={styles.small}
-        aria-label={l10n.transactionCloseLabel}
-        onClick={onClose}
-      >
-        <SvgViewer name="closeThin" />
-      </button>
+        label={l10n.transactionCloseLabel}
+        onPress={onClose}
+        icon="closeThin"
+      />
     </div>
   );
 }
@@ -103,22 +102,18 @@ export function ResultTransactionPage({ model: opened }: { model: ResultTransact
     ) : (
       <div className={styles.bar} data-testid="filtered-bar">
         <span className={styles.barMain}>{l10n.transactionFiltered}</span>
-        <button
-          type="button"
+        <IconButton
           className={styles.small}
-          aria-label={l10n.transactionFilterProperties}
-          onClick={() => void propertyFilter()}
-        >
-          <SvgViewer name="filter_notified" />
-        </button>
-        <button
-          type="button"
+          label={l10n.transactionFilterProperties}
+          onPress={() => void propertyFilter()}
+          icon="filter_notified"
+        />
+        <IconButton
           className={styles.small}
-          aria-label={l10n.transactionCloseLabel}
-          onClick={leave}
-        >
-          <SvgViewer name="closeThin" />
-        </button>
+          label={l10n.transactionCloseLabel}
+          onPress={leave}
+          icon="closeThin"
+        />
       </div>
     );
   } else {
@@ -134,23 +129,19 @@ export function ResultTransactionPage({ model: opened }: { model: ResultTransact
           />
         ) : (
           <div className={styles.line}>
-            <button
-              type="button"
+            <IconButton
               className={styles.small}
-              aria-label={l10n.transactionCloseLabel}
-              onClick={leave}
-            >
-              <SvgViewer name="closeThin" />
-            </button>
+              label={l10n.transactionCloseLabel}
+              onPress={leave}
+              icon="closeThin"
+            />
             <h1 className={styles.lineTitle}>{l10n.transactionTitle}</h1>
-            <button
-              type="button"
+            <IconButton
               className={styles.small}
-              aria-label={l10n.transactionDateFilterLabel}
-              onClick={() => void dateFilter()}
-            >
-              <SvgViewer name="calender" />
-            </button>
+              label={l10n.transactionDateFilterLabel}
+              onPress={() => void dateFilter()}
+              icon="calender"
+            />
           </div>
         )}
         <p className={styles.customer} data-testid="customer-label">

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBlocState, useProvided } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { useScrollController } from '../../../utils/list_view/scroll_controller';
 import { ErrorType } from '../../../widgets/error_widget';
@@ -11,6 +10,7 @@ import { useFocusNode, useTextEditingController } from '../../../widgets/text_ed
 import { TransactionCubit } from '../cubit/transaction_cubit';
 import { searchQuery } from '../model/result_transaction_model';
 import { openTransactionDetails } from '../widget/details_transaction_widget';
+import { IconButton } from '../widget/icon_button';
 import { TransactionListBody } from '../widget/transaction_list_body';
 import { useLoadMore } from '../widget/use_load_more';
 import { ListPageFrame, listPageStyles as styles, useScrollTop } from './list_page_frame';
@@ -118,14 +118,12 @@ export function SearchTransactionPage() {
             hintText={l10n.transactionSearchHint}
             ariaLabel={l10n.transactionSearchHint}
             suffixIcon={
-              <button
-                type="button"
+              <IconButton
                 className={styles.small}
-                aria-label={l10n.transactionCloseLabel}
-                onClick={() => void closeButton()}
-              >
-                <SvgViewer name="closeThin" />
-              </button>
+                label={l10n.transactionCloseLabel}
+                onPress={() => void closeButton()}
+                icon="closeThin"
+              />
             }
           />
         </div>

@@ -5,7 +5,6 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import type { RemoteVelorRepository } from '../../../remote_velor_repository';
 import type { Jalali } from '../../../utils/date_picker/date';
-import { monthNames } from '../../../utils/function_utils/date_names';
 import { useScrollController } from '../../../utils/list_view/scroll_controller';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
@@ -17,6 +16,8 @@ import { ChartTransactionWidget } from '../widget/chart_transaction_widget';
 import { openTransactionDetails } from '../widget/details_transaction_widget';
 import { openDevicePicker } from '../widget/device_picker';
 import { showFilterTransactionProperties } from '../widget/filter_transaction_properties_widget';
+import { IconButton } from '../widget/icon_button';
+import { DayBadgeText } from '../widget/item_transaction_widget';
 import { TransactionListBody } from '../widget/transaction_list_body';
 import { useLoadMore } from '../widget/use_load_more';
 import styles from './transaction_page.module.css';
@@ -134,22 +135,18 @@ export function TransactionPage() {
             <span className={styles.deviceName}>{label}</span>
             <SvgViewer name="arrow_drop_down" />
           </button>
-          <button
-            type="button"
+          <IconButton
             className={styles.icon}
-            aria-label={l10n.transactionDateFilterLabel}
-            onClick={() => void dateFilter()}
-          >
-            <SvgViewer name="calender" />
-          </button>
-          <button
-            type="button"
+            label={l10n.transactionDateFilterLabel}
+            onPress={() => void dateFilter()}
+            icon="calender"
+          />
+          <IconButton
             className={styles.icon}
-            aria-label={l10n.transactionFilterProperties}
-            onClick={() => void propertyFilter()}
-          >
-            <SvgViewer name="filter_notified" />
-          </button>
+            label={l10n.transactionFilterProperties}
+            onPress={() => void propertyFilter()}
+            icon="filter_notified"
+          />
           <button
             type="button"
             className={styles.icon}
@@ -179,7 +176,7 @@ export function TransactionPage() {
       </PullToRefresh>
       {scrollTop && dateHeader && (
         <span className={styles.floatingBadge} data-testid="floating-day">
-          {monthNames(l10n.localeName, dateHeader)}
+          <DayBadgeText day={dateHeader} />
         </span>
       )}
       <button

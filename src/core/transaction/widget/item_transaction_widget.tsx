@@ -1,4 +1,5 @@
 import { useL10n } from '../../../l10n';
+import type { Jalali } from '../../../utils/date_picker/date';
 import { monthNames } from '../../../utils/function_utils/date_names';
 import { convertCartNumber2, numberHandler } from '../../../utils/function_utils/number_utils';
 import { bankLogoPathById } from '../../../utils/utils';
@@ -63,14 +64,21 @@ export function ItemTransactionWidget({ transaction: t, onTap }: ItemTransaction
   );
 }
 
-/** The day badge before the first row of a day: "9 مرداد" / "9 mordad". */
-export function DayBadge({ transaction }: { transaction: Transaction }) {
+/** The grey day badge: "9 مرداد" / "9 mordad". */
+export function DayBadgeText({ day, testId }: { day: Jalali; testId?: string }) {
   const l10n = useL10n();
   return (
+    <span className={styles.badge} data-testid={testId}>
+      {monthNames(l10n.localeName, day)}
+    </span>
+  );
+}
+
+/** The day badge before the first row of a day. */
+export function DayBadge({ transaction }: { transaction: Transaction }) {
+  return (
     <span className={styles.badgeBand}>
-      <span className={styles.badge} data-testid="day-badge">
-        {monthNames(l10n.localeName, transaction.createDate)}
-      </span>
+      <DayBadgeText day={transaction.createDate} testId="day-badge" />
     </span>
   );
 }
