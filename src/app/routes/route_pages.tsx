@@ -68,6 +68,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-signup-pages
 
   // --- customers and tags ---
+  searchCustomer: lazyRoute(() => import('../../core/customer/search_customers_route')),
+  resultCustomers: lazyRoute(() => import('../../core/customer/result_customers_route')),
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---

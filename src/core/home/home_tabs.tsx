@@ -51,6 +51,7 @@ export const homeTabPages: Partial<Record<PageName, HomeTabEntry>> = {
   transaction: lazyTab(() => import('../transaction/transaction_tab')),
   // @end-of-transaction-tab
   // --- customer ---
+  customer: lazyTab(() => import('../customer/customer_tab')),
   // @end-of-customer-tab
   // --- club ---
   // @end-of-club-tab
