@@ -4,6 +4,7 @@
  * Dates are Jalali; the answers are built from these records in the service's keys.
  */
 import type { Scope } from '../server';
+import { type CustomerRecord, customersOf } from './customers';
 import { devicesOf } from './devices';
 import { randomSource } from './seed';
 
@@ -53,15 +54,6 @@ export interface TransactionReader {
   is_active: boolean;
 }
 
-/** What the transaction answers need of a customer. */
-export interface TransactionCustomer {
-  id: number;
-  first_name: string;
-  last_name: string;
-  mobile: string;
-  tags: readonly number[];
-}
-
 /** The merchant's card readers, from the card-reader family. */
 export function transactionReaders(scope: Scope): readonly TransactionReader[] {
   return devicesOf(scope).map((d) => ({ id: d.id, title: d.title, uuid: d.uuid, is_active: d.is_active }));
@@ -75,14 +67,9 @@ export const deletedReader: TransactionReader = {
   is_active: false,
 };
 
-export function transactionCustomers(scope: Scope): readonly TransactionCustomer[] {
-  return scope.data.customers.map((c) => ({
-    id: c.id,
-    first_name: c.first_name,
-    last_name: c.last_name,
-    mobile: c.mobile,
-    tags: c.tags,
-  }));
+/** The shop's customers, from the customers family. */
+export function transactionCustomers(scope: Scope): readonly CustomerRecord[] {
+  return customersOf(scope);
 }
 
 export const bankNames: Readonly<Record<number, string>> = {

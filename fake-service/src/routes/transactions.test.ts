@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { customersOf } from '../data/customers';
 import { jalaliOf } from '../data/transactions';
 import { buildServer } from '../server';
 
@@ -70,7 +71,9 @@ describe('transactions stand-in', () => {
   });
 
   it('finds by customer name and mobile, and by tag through the customer', async () => {
-    const customer = app.velor.resetScope('default').data.customers[0]!;
+    const customer = customersOf(app.velor.resetScope('default')).find(
+      (c) => c.first_name !== '' && c.mobile !== '',
+    )!;
     headers = {
       authorization: `Bearer ${app.velor.issueTokens(app.velor.resetScope('default'), '09121112233').access}`,
     };

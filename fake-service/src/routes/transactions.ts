@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { type CustomerRecord, customerJson, displayName } from '../data/customers';
 import {
   bankNames,
   dayNumber,
@@ -10,7 +11,6 @@ import {
   type StandInDiscount,
   type StandInTransaction,
   seedTransactions,
-  type TransactionCustomer,
   type TransactionReader,
   transactionCustomers,
   transactionReaders,
@@ -74,19 +74,8 @@ export function rowJson(scope: Scope, t: StandInTransaction) {
   };
 }
 
-function customerJson(c: TransactionCustomer | undefined) {
-  if (!c) return { id: null, display_name: null, first_name: null, last_name: null, mobile: null };
-  const name = `${c.first_name} ${c.last_name}`.trim();
-  return {
-    id: c.id,
-    display_name: name || c.mobile,
-    first_name: c.first_name,
-    last_name: c.last_name,
-    mobile: c.mobile,
-    transactions_count: null,
-    create_time: null,
-    is_lead: false,
-  };
+function detailsCustomerJson(c: CustomerRecord | undefined) {
+  return c ? customerJson(c) : { id: null, display_name: null };
 }
 
 function discountJson(d: StandInDiscount) {
@@ -103,7 +92,7 @@ function discountJson(d: StandInDiscount) {
 /** The criteria of the list; a malformed one is refused as the service refuses it. */
 function filterOf(
   request: FastifyRequest,
-  customers: ReadonlyMap<number, TransactionCustomer>,
+  customers: ReadonlyMap<number, CustomerRecord>,
 ): ((t: StandInTransaction) => boolean) | string {
   const q = query(request);
   const from = q.create_date__gte === undefined ? null : parseDay(q.create_date__gte);
@@ -129,7 +118,7 @@ function filterOf(
     const c = t.customer === null ? undefined : customers.get(t.customer);
     if (tags && !c?.tags.some((tag) => tags.includes(tag))) return false;
     if (search !== '') {
-      const name = c ? `${c.first_name} ${c.last_name}`.toLowerCase() : '';
+      const name = c ? (displayName(c) ?? '').toLowerCase() : '';
       const byName = name.includes(search);
       const byDigits =
         searchDigits.length > 0 &&
@@ -197,12 +186,12 @@ function dashboard(ctx: ServiceContext, scope: Scope, list: readonly StandInTran
     sales.filter(keep).reduce((s, t) => s + t.final_price, 0);
   const sameDay = (a: readonly number[], b: readonly number[]) =>
     a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
-  const customers = scope.data.customers;
+  const customers = transactionCustomers(scope);
   return {
     customer: {
       total: customers.length,
       current_month: customers.filter((c) => {
-        const d = parseDay(c.created.split(/[T ]/)[0] ?? '');
+        const d = parseDay(c.create_time.split(/[T ]/)[0] ?? '');
         return d !== null && d[0] === today[0] && d[1] === today[1];
       }).length,
     },
@@ -244,7 +233,7 @@ function testTransaction(
   };
 }
 
-/** The transaction list, details and chart, the dashboard, and the tags when no other family serves them. */
+/** The transaction list, details and chart, and the dashboard. */
 export const transactionRoutes: RouteFamily = (app, ctx) => {
   const auth = { preHandler: ctx.requireAuth };
   const listOf = (scope: Scope) => transactionsOf(scope, ctx.now());
@@ -283,7 +272,7 @@ export const transactionRoutes: RouteFamily = (app, ctx) => {
       final_price: t.final_price,
       create_time: `${dayText(t.day)} ${t.time}.000000`,
       device: deviceJson(scope, t.device),
-      customer: customerJson(customer),
+      customer: detailsCustomerJson(customer),
       bank: { id: t.bank, logo: null, name: bankNames[t.bank] ?? '' },
       card: cardJson(t),
       discount: t.discounts.map(discountJson),
@@ -295,22 +284,6 @@ export const transactionRoutes: RouteFamily = (app, ctx) => {
     const scope = ctx.scope(request);
     return sendOk(reply, dashboard(ctx, scope, listOf(scope)));
   });
-
-  if (!app.hasRoute({ method: 'GET', url: '/api/v1/tags/' })) {
-    app.get('/api/v1/tags/', auth, async (request, reply) => {
-      const scope = ctx.scope(request);
-      const customers = transactionCustomers(scope);
-      const tags = scope.data.tags.map((t) => ({
-        id: t.id,
-        title: t.title,
-        description: '',
-        create_time: '2024-03-25T09:00:00+03:30',
-        user: 1,
-        customer_count: customers.filter((c) => c.tags.includes(t.id)).length,
-      }));
-      return sendOk(reply, paged(request, tags, 50));
-    });
-  }
 
   // For tests: this scope's transactions replaced by an exact list, or by the seeded ones again.
   app.post('/__transactions', async (request, reply) => {
