@@ -90,14 +90,17 @@ const bankBins: Readonly<Record<number, string>> = {
   6: '502229',
 };
 
+// Made once: building a formatter of the Persian calendar costs far more than using it.
+const tehranDays = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  timeZone: 'Asia/Tehran',
+});
+
 /** The Jalali day of an instant in Tehran, where the service keeps its days. */
 export function jalaliOf(date: Date): JalaliDay {
-  const parts = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    timeZone: 'Asia/Tehran',
-  }).formatToParts(date);
+  const parts = tehranDays.formatToParts(date);
   const part = (type: string) => Number.parseInt(parts.find((p) => p.type === type)?.value ?? '', 10);
   return [part('year'), part('month'), part('day')];
 }
