@@ -477,6 +477,9 @@ export interface AppLocalizations {
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---
+  readonly appWidePageErrorTitle: string;
+  readonly appWidePageErrorDetail: string;
+  readonly appWidePageErrorBack: string;
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

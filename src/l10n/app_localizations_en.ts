@@ -474,6 +474,9 @@ export const appLocalizationsEn: AppLocalizations = {
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---
+  appWidePageErrorTitle: 'This page could not be shown',
+  appWidePageErrorDetail: 'Try again, or go back to the start page.',
+  appWidePageErrorBack: 'Back to the start page',
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

@@ -478,6 +478,9 @@ export const appLocalizationsFa: AppLocalizations = {
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---
+  appWidePageErrorTitle: 'این صفحه نمایش داده نشد',
+  appWidePageErrorDetail: 'دوباره تلاش کنید یا به صفحه شروع برگردید.',
+  appWidePageErrorBack: 'بازگشت به صفحه شروع',
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

@@ -8,6 +8,7 @@ import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
+import { smsRoutes } from './sms';
 import { transactionRoutes } from './transactions';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -26,6 +27,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-club-families
 
+  smsRoutes,
   // @end-of-sms-families
 
   // @end-of-group_message-families

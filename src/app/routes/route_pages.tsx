@@ -73,6 +73,11 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---
+  birthdayCongrats: lazyRoute(() => import('../../core/birthday_congrats/birthday_congrats_route')),
+  messageBirthday: lazyRoute(
+    () => import('../../core/create_birthday_message/create_birthday_message_route'),
+  ),
+  welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
   // @end-of-club-pages
 
   // --- transactions ---
@@ -81,6 +86,12 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-transactions-pages
 
   // --- card readers ---
+  devices: lazyRoute(() => import('../../core/device/devices_route')),
+  addDevice: lazyRoute(() => import('../../core/add_device/add_device_route')),
+  showDeviceCode: lazyRoute(() => import('../../core/add_device/show_device_code_route')),
+  landingDevice: lazyRoute(() => import('../../core/landing_device/landing_device_route')),
+  addDeviceFormLanding: lazyRoute(() => import('../../core/add_device/add_device_landing_route')),
+  showDeviceCodeFromLanding: lazyRoute(() => import('../../core/add_device/show_device_code_route')),
   // @end-of-devices-pages
 
   // --- profile and subscription ---
