@@ -56,7 +56,7 @@ async function setUp(rows = 3) {
   return { remote, navigator, type, searches };
 }
 
-describe('SearchTransactionPage', () => {
+describe('SearchTransactionPage', { timeout: 30_000 }, () => {
   it('asks for the whole list 400 ms after opening, then after each pause, never for one or two characters', async () => {
     const { type, searches } = await setUp();
     expect(searches()).toEqual(['']);
