@@ -10,6 +10,7 @@ import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
 import { smsRoutes } from './sms';
+import { transactionRoutes } from './transactions';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -35,6 +36,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-feedback-families
 
+  transactionRoutes,
   // @end-of-transactions-families
 
   devicesRoutes,

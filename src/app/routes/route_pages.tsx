@@ -85,6 +85,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-club-pages
 
   // --- transactions ---
+  searchTransaction: lazyRoute(() => import('../../core/transaction/search_transaction_route')),
+  resultTransaction: lazyRoute(() => import('../../core/transaction/result_transaction_route')),
   // @end-of-transactions-pages
 
   // --- card readers ---
