@@ -31,7 +31,7 @@ describe('CheckUpdatePage', () => {
     world.remote.updateAnswer = offer(minimum);
     renderWithWorld(<CheckUpdateRoute isStartPage={isStartPage} />, world);
     expect(await screen.findByText('(Version: 2.0.0)')).toBeInTheDocument();
-    expect(screen.getByText('lists')).toBeInTheDocument();
+    expect(await screen.findByText('lists')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Now not' }) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(!isStartPage);
   });
