@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { type RouteRepositories, useBackHandler, useNavigator, useRouteArgs } from '../../app/routes';
-import { isLazyEntry, LazyGate } from '../../app/routes/lazy_entry';
+import { isLazyEntry, LazyGate, usePrefetchWhenIdle } from '../../app/routes/lazy_entry';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
@@ -82,6 +82,8 @@ export function Home({ homeTab, status }: HomeProps) {
   const authentication = useRepository(AuthenticationRepository);
   const repositories = useRef<RouteRepositories>({ remote, local, authentication }).current;
   const mounted = useRef(false);
+  // The other tabs are a tap away: their chunks come once this screen is idle.
+  usePrefetchWhenIdle(() => Object.values(homeTabPages), 'tabs');
 
   // Sheets this screen opened go with it (a sign-out or an expired sign-in replaces the screen).
   const openSheets = useRef(new Set<() => void>());
