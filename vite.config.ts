@@ -86,6 +86,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The entry is the shell; its size is guarded by the first-load check of `npm test` instead.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       output: {
         minify: {
