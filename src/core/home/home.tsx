@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { type RouteRepositories, useBackHandler, useNavigator, useRouteArgs } from '../../app/routes';
 import { isLazyEntry, LazyGate, usePrefetchWhenIdle } from '../../app/routes/lazy_entry';
 import { AuthenticationRepository } from '../../authentication_repository';
@@ -8,6 +8,7 @@ import { useL10n } from '../../l10n';
 import { LocalVelorRepository } from '../../local_velor_repository';
 import { usePlatform } from '../../platform';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
+import { afterNextPaint } from '../../utils/function_utils/after_paint';
 import { showMyDialog } from '../../utils/function_utils/sheets';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { showSheet } from '../../widgets/sheet_stack';
@@ -184,17 +185,25 @@ export function Home({ homeTab, status }: HomeProps) {
     })();
   }, []);
 
+  // The tab shows at the tap; the address follows once that frame is painted (the effect above
+  // then finds the tab already shown).
+  const selectTab = useCallback(
+    (page: PageName) => {
+      if (page !== cubit.indexSelected) cubit.changePage(page);
+      afterNextPaint(() => {
+        if (mounted.current) void navigator.go('home', { pathParameters: { homeTab: page } });
+      });
+    },
+    [cubit, navigator],
+  );
+
   const selected = cubit.indexSelected;
   return (
     <div className={styles.home} data-testid="home" data-tab={selected}>
       <main className={styles.body}>
         <HomeTabBody selected={selected} repositories={repositories} status={status} />
       </main>
-      <CustomNavigationBar
-        onSelect={(page) => {
-          void navigator.go('home', { pathParameters: { homeTab: page } });
-        }}
-      />
+      <CustomNavigationBar onSelect={selectTab} />
     </div>
   );
 }

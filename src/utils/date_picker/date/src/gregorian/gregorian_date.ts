@@ -29,15 +29,45 @@ export function gregorianToJulianDayNumber(gy: number, gm: number, gd: number): 
 /** Set just before the calendar constructs a date it computed itself, which needs no checks. */
 let trusted = false;
 
+/*
+ * Day numbers of January 1 of every year from 560 to 3799, and the month of each day of a common
+ * and of a leap year, made on first use (15 KB): a day number becomes a date by a table read, a
+ * subtraction and a look-up.
+ */
+const firstYear = 560;
+let januaryFirsts: Int32Array | null = null;
+let monthOfDay: Uint8Array | null = null;
+/** Day of the year (0-based) on which each month starts; common year, then leap year. */
+const monthStarts = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334, 365];
+const leapMonthStarts = [0, 31, 60, 91, 121, 152, 182, 213, 244, 274, 305, 335, 366];
+
+function januaryFirstTable(): Int32Array {
+  if (januaryFirsts) return januaryFirsts;
+  const table = new Int32Array(3799 - firstYear + 2);
+  for (let i = 0; i < table.length; i += 1) table[i] = gregorianToJulianDayNumber(firstYear + i, 1, 1);
+  const months = new Uint8Array(2 * 366);
+  for (let m = 0; m < 12; m += 1) {
+    for (let d = monthStarts[m]!; d < monthStarts[m + 1]!; d += 1) months[d] = m + 1;
+    for (let d = leapMonthStarts[m]!; d < leapMonthStarts[m + 1]!; d += 1) months[366 + d] = m + 1;
+  }
+  monthOfDay = months;
+  januaryFirsts = table;
+  return table;
+}
+
 /** The date of a day number of the valid range, with a time of day; constructed without the checks. */
 export function gregorianOfDay(n: number, hour = 0, minute = 0, second = 0): Gregorian {
-  const j = 4 * n + ((((((4 * n + 183187720) / 146097) | 0) * 3) / 4) | 0) * 4 + 139357723;
-  const i = (((j % 1461) / 4) | 0) * 5 + 308;
-  const day = (((i % 153) / 5) | 0) + 1;
-  const month = (((i / 153) | 0) % 12) + 1;
-  const year = ((j / 1461) | 0) - 100100 + (((8 - month) / 6) | 0);
+  const starts = januaryFirstTable();
+  // The mean year gives the year or one next to it.
+  let index = ((n - starts[0]!) / 365.2425) | 0;
+  while (n < starts[index]!) index -= 1;
+  while (n >= starts[index + 1]!) index += 1;
+  const dayOfYear = n - starts[index]!;
+  const leap = starts[index + 1]! - starts[index]! === 366;
+  const month = monthOfDay![(leap ? 366 : 0) + dayOfYear]!;
+  const day = dayOfYear - (leap ? leapMonthStarts : monthStarts)[month - 1]! + 1;
   trusted = true;
-  return new Gregorian(year, month, day, hour, minute, second);
+  return new Gregorian(index + firstYear, month, day, hour, minute, second);
 }
 
 export function checkJulianDayNumber(n: number): void {
