@@ -78,6 +78,9 @@ test('a reload restores the sign-in, and an unchanged bank list is not sent agai
   });
   await page.reload();
   await expect(page).toHaveURL(/\/homePage\/dashboard$/, startSequence);
+  // The address is home's already before the reload: wait for the start sequence's request itself.
+  await expect.poll(() => initData.length, startSequence).toBe(1);
+  await page.waitForTimeout(300);
   expect(initData).toHaveLength(1);
   expect(initData[0]).toMatch(/checksum=\w+$/);
 });

@@ -77,7 +77,7 @@ declare module 'fastify' {
   }
 }
 
-const loopbackOrigin = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
+export const loopbackOrigin = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
 
 // The client's fixed headers, its bearer token and the test scope.
 const allowedHeaders = [

@@ -213,6 +213,48 @@ export interface AppLocalizations {
   readonly shellStartFailed: string;
 
   // --- sign-up ---
+  placePickerSearch: string;
+  placePickerProvince: string;
+  placePickerCity: string;
+  signUpTitle: string;
+  signUpContinue: string;
+  signUpRouteMapTitle: string;
+  signUpRowNationalCard: string;
+  signUpRowVideo: string;
+  signUpRowPassword: string;
+  signUpRowDone: string;
+  signUpPasswordTitle: string;
+  signUpPasswordHint: string;
+  signUpSubmit: string;
+  signUpLogin: string;
+  signUpPasswordSaved: string;
+  signUpFingerTitle: string;
+  signUpFingerText: string;
+  signUpFingerActive: string;
+  signUpFingerNotNow: string;
+  signUpBankTitle: string;
+  signUpBankHeading: string;
+  signUpBank: string;
+  signUpSelect: string;
+  signUpBranchCode: string;
+  signUpShaba: string;
+  signUpShabaNote: string;
+  signUpShabaLength: string;
+  signUpBankRequired: string;
+  signUpBankSaved: string;
+  signUpBusinessTitle: string;
+  signUpBusinessHeading: string;
+  signUpPostalCode: string;
+  signUpProvince: string;
+  signUpCity: string;
+  signUpAddress: string;
+  signUpAddressHint: string;
+  signUpTaxCode: string;
+  signUpSelectProvince: string;
+  signUpSelectCity: string;
+  signUpTaxEmpty: string;
+  signUpAddressEmpty: string;
+  signUpBusinessSaved: string;
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---
@@ -222,6 +264,43 @@ export interface AppLocalizations {
   // @end-of-club (club tab, campaigns and tools: new texts go above this line)
 
   // --- SMS editor, birthday and welcome messages ---
+  readonly writeMessageNext: string;
+  readonly writeMessageTooLong: string;
+  readonly writeMessageParts: (parts: number) => string;
+  readonly writeMessageAddToText: string;
+  readonly writeMessageFriendly: string;
+  readonly writeMessageIntimate: string;
+  readonly writeMessageOfficial: string;
+  readonly writeMessageTemplates: string;
+  readonly writeMessageField: string;
+  readonly writeMessageCounter: string;
+  readonly smsClose: string;
+  readonly smsBack: string;
+  readonly smsRemove: string;
+  readonly smsAlarm: string;
+  readonly smsYes: string;
+  readonly smsNo: string;
+  readonly smsSaveData: string;
+  readonly birthdayCongratsTitle: string;
+  readonly birthdayCongratsDescription: string;
+  readonly birthdayCongratsSelectType: string;
+  readonly birthdayWithDiscount: string;
+  readonly birthdayWithMessage: string;
+  readonly birthdayMessageText: string;
+  readonly birthdayMessageEmpty: string;
+  readonly birthdayCongratsType: string;
+  readonly birthdaySendTime: string;
+  readonly birthdaySendInBirthday: string;
+  readonly birthdayMessageCreated: string;
+  readonly birthdayMessageDeleteQuestion: string;
+  readonly birthdayMessageDeleted: string;
+  readonly welcomeTitle: string;
+  readonly welcomeEditorTitle: string;
+  readonly welcomeEmpty: string;
+  readonly welcomeCreated: string;
+  readonly welcomeUpdated: string;
+  readonly welcomeDeleteQuestion: string;
+  readonly welcomeDeleted: string;
   // @end-of-sms_editor (SMS editor, birthday and welcome messages: new texts go above this line)
 
   // --- campaign wizards ---
@@ -237,6 +316,72 @@ export interface AppLocalizations {
   // @end-of-transactions (transactions and dashboard: new texts go above this line)
 
   // --- card readers ---
+  readonly deviceSelectTitle: string;
+  readonly deviceAllDevices: string;
+  readonly deviceStatus: string;
+  readonly deviceEnable: string;
+  readonly deviceDisable: string;
+  readonly devicesTitle: string;
+  readonly devicesClose: string;
+  readonly devicesEmpty: string;
+  readonly devicesEdit: string;
+  readonly devicesRemove: string;
+  readonly devicesRequestPassword: string;
+  readonly devicesSupportText: string;
+  readonly devicesSupportCall: string;
+  readonly devicesEditTitle: string;
+  readonly devicesFieldTitle: string;
+  readonly devicesTitleHint: string;
+  readonly devicesPhone: string;
+  readonly devicesPhoneHint: string;
+  readonly devicesAddress: string;
+  readonly devicesMotto: string;
+  readonly devicesAddressHint: string;
+  readonly devicesSubmit: string;
+  readonly devicesTitleEmpty: string;
+  readonly devicesDone: string;
+  readonly devicesPassword: string;
+  readonly devicesPasswordText: string;
+  readonly devicesRealized: string;
+  readonly devicesAlarm: string;
+  readonly devicesResetWarning: string;
+  readonly devicesContinue: string;
+  readonly devicesCancel: string;
+  readonly devicesAddDevice: string;
+  readonly devicesCapacityTitle: string;
+  readonly devicesCapacityText: string;
+  readonly landingDeviceWelcome: string;
+  readonly landingDeviceConnectFirst: string;
+  readonly landingDeviceConnect: string;
+  readonly landingDeviceNoSubscription: string;
+  readonly landingDeviceNoSubscriptionText: string;
+  readonly landingDeviceBuy: string;
+  readonly addDeviceTitle: string;
+  readonly addDeviceClose: string;
+  readonly addDeviceBack: string;
+  readonly addDeviceChooseProvider: string;
+  readonly addDeviceAuthTitle: string;
+  readonly addDeviceAuthText: string;
+  readonly addDeviceAuthButton: string;
+  readonly addDeviceChooseOption: string;
+  readonly addDeviceScanQr: string;
+  readonly addDeviceEnterTerminal: string;
+  readonly addDeviceTerminalId: string;
+  readonly addDeviceTerminalNote: string;
+  readonly addDeviceTerminalHint: string;
+  readonly addDeviceTerminalEmpty: string;
+  readonly addDeviceTerminalLength: string;
+  readonly addDeviceSubmit: string;
+  readonly addDeviceId: string;
+  readonly addDeviceModel: string;
+  readonly addDeviceType: string;
+  readonly addDeviceName: string;
+  readonly addDeviceSubmitAndAdd: string;
+  readonly addDeviceNameEmpty: string;
+  readonly addDeviceAdded: string;
+  readonly addDeviceEnterCode: string;
+  readonly addDeviceCodeSent: string;
+  readonly addDeviceUnderstood: string;
   // @end-of-devices (card readers: new texts go above this line)
 
   // --- profile, subscription and credit ---

@@ -129,4 +129,50 @@ describe('the telemetry adapters', () => {
     });
     expect(paused).toBe(1);
   });
+
+  it.each([
+    ['hidden, then shown again', ['hidden', 'visible'], 1],
+    [
+      'hidden, restored from the back-forward cache (visibility and pageshow both fire)',
+      ['hidden', 'visible', 'pageshow+'],
+      1,
+    ],
+    ['left for another site and restored from the cache', ['pagehide', 'pageshow+'], 1],
+    ['a first load (pageshow not from the cache)', ['pageshow-'], 0],
+    ['shown while already visible', ['visible'], 0],
+    ['two separate returns', ['hidden', 'visible', 'hidden', 'visible'], 2],
+  ] as const)('the lifecycle reports a resume once when %s', (_name, events, resumes) => {
+    const docListeners: (() => void)[] = [];
+    const winListeners = new Map<string, ((event: { persisted: boolean }) => void)[]>();
+    const doc = {
+      visibilityState: 'visible' as DocumentVisibilityState,
+      addEventListener: (_: string, listener: () => void) => docListeners.push(listener),
+      removeEventListener: (_: string, listener: () => void) => {
+        docListeners.splice(docListeners.indexOf(listener), 1);
+      },
+    };
+    const win = {
+      addEventListener: (type: string, listener: (event: { persisted: boolean }) => void) =>
+        winListeners.set(type, [...(winListeners.get(type) ?? []), listener]),
+      removeEventListener: (type: string) => winListeners.delete(type),
+    };
+    let resumed = 0;
+    const stop = new WebAppLifecycle(doc as unknown as Document, undefined, win).onResumed(() => {
+      resumed += 1;
+    });
+    for (const event of events) {
+      if (event === 'hidden' || event === 'visible') {
+        doc.visibilityState = event;
+        for (const l of [...docListeners]) l();
+      } else if (event === 'pagehide') {
+        for (const l of winListeners.get('pagehide') ?? []) l({ persisted: true });
+      } else {
+        for (const l of winListeners.get('pageshow') ?? []) l({ persisted: event === 'pageshow+' });
+      }
+    }
+    expect(resumed).toBe(resumes);
+    stop();
+    expect(docListeners).toEqual([]);
+    expect(winListeners.size).toBe(0);
+  });
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomBottomSheetWidget } from './custom_bottom_sheet_widget';
 import { useSheetClose } from './sheet_host';
-import { SheetStack, sheetStack, showSheet } from './sheet_stack';
+import { SheetStack, sheetStack, showFullScreenLayer, showSheet } from './sheet_stack';
 import { renderWidget } from './widget_test_harness';
 
 function Answer({ value }: { value: string }) {
@@ -187,5 +187,55 @@ describe('CustomBottomSheetWidget', () => {
     expect(gap.style.height).toBe('0px');
     act(() => harness.keyboard.setInset(280));
     expect(gap.style.height).toBe('280px');
+  });
+});
+
+describe('full-screen layer', () => {
+  async function openLayer<T>(content: Parameters<typeof showFullScreenLayer<T>>[0]) {
+    let result!: Promise<T | undefined>;
+    await act(async () => {
+      result = showFullScreenLayer<T>(content, { label: 'details' });
+    });
+    return { result };
+  }
+
+  it('covers the window without a barrier and resolves with what the page closes with', async () => {
+    const harness = renderWidget(<p>page</p>);
+    const { result } = await openLayer<boolean>((close) => (
+      <button type="button" onClick={() => close(true)}>
+        remove
+      </button>
+    ));
+    expect(screen.getByRole('dialog', { name: 'details' })).toBeInTheDocument();
+    expect(harness.queryByTestId('sheet-barrier')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'remove' }));
+    await expect(result).resolves.toBe(true);
+    expect(harness.backButton.depth).toBe(0);
+  });
+
+  it('closes with no value on the back action, and a sheet above it closes first', async () => {
+    const harness = renderWidget(<p>page</p>);
+    const { result } = await openLayer<boolean>(<p>details</p>);
+    let sheet!: Promise<unknown>;
+    await act(async () => {
+      sheet = showSheet(<p>confirm</p>);
+    });
+    act(() => harness.backButton.press());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.getByText('details')).toBeInTheDocument();
+    act(() => harness.backButton.press());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('details')).not.toBeInTheDocument();
+  });
+
+  it('does not follow a drag down', async () => {
+    renderWidget(<p>page</p>);
+    await openLayer(<p>details</p>);
+    const layer = screen.getByRole('dialog');
+    fireEvent.touchStart(layer, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(layer, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(layer);
+    expect(layer.style.transform).toBe('');
+    expect(screen.getByText('details')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type KeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { usePlatform } from '../platform/platform';
 import styles from './sheet_host.module.css';
 import { type OpenSheet, type SheetClose, type SheetStack, sheetStack } from './sheet_stack';
@@ -88,7 +96,8 @@ export function followDragDown(el: HTMLElement, onDismiss: () => void): () => vo
 
 function SheetLayer({ sheet, innermost }: { sheet: OpenSheet; innermost: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
-  const dismissible = sheet.options.isDismissible ?? true;
+  const fullScreen = sheet.options.fullScreen ?? false;
+  const dismissible = !fullScreen && (sheet.options.isDismissible ?? true);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -100,10 +109,35 @@ function SheetLayer({ sheet, innermost }: { sheet: OpenSheet; innermost: boolean
 
   useEffect(() => {
     const el = panel.current;
-    return el ? followDragDown(el, () => sheet.close(undefined)) : undefined;
-  }, [sheet]);
+    return el && !fullScreen ? followDragDown(el, () => sheet.close(undefined)) : undefined;
+  }, [sheet, fullScreen]);
 
   const content = typeof sheet.content === 'function' ? sheet.content(sheet.close) : sheet.content;
+  const onKeyDown = (event: KeyboardEvent) => {
+    // The keyboard's back key.
+    if (event.key === 'Escape' && innermost) {
+      event.stopPropagation();
+      sheet.close(undefined);
+    }
+  };
+
+  if (fullScreen) {
+    return (
+      <div className={styles.layer} data-sheet-layer="" data-full-screen="">
+        <div
+          ref={panel}
+          className={styles.page}
+          role="dialog"
+          aria-modal="true"
+          aria-label={sheet.options.label}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
+        >
+          <SheetCloseContext.Provider value={sheet.close}>{content}</SheetCloseContext.Provider>
+        </div>
+      </div>
+    );
+  }
 
   return (
     <div className={styles.layer} data-sheet-layer="">
@@ -122,13 +156,7 @@ function SheetLayer({ sheet, innermost }: { sheet: OpenSheet; innermost: boolean
         aria-modal="true"
         aria-label={sheet.options.label}
         tabIndex={-1}
-        onKeyDown={(event) => {
-          // The keyboard's back key.
-          if (event.key === 'Escape' && innermost) {
-            event.stopPropagation();
-            sheet.close(undefined);
-          }
-        }}
+        onKeyDown={onKeyDown}
       >
         <SheetCloseContext.Provider value={sheet.close}>{content}</SheetCloseContext.Provider>
       </div>

@@ -6,6 +6,11 @@ export interface SheetOptions {
   readonly isDismissible?: boolean;
   /** Accessible name of the sheet, for sheets without a visible title. */
   readonly label?: string;
+  /**
+   * A page without a route of its own: it covers the whole window (the app's column), has no
+   * barrier and no drag; only the back action, or its own close, takes it away.
+   */
+  readonly fullScreen?: boolean;
 }
 
 /** Closes the sheet it is given to; no value (undefined) is the answer of a dismissal. */
@@ -125,4 +130,15 @@ export const sheetStack = new SheetStack();
  */
 export function showSheet<T>(content: SheetContent<T>, options?: SheetOptions): Promise<T | undefined> {
   return sheetStack.show(content, options);
+}
+
+/**
+ * Opens a full-screen layer: a page pushed without a route name (a details page, an invoice). It
+ * resolves with the value the page closes with, or undefined when the back action closed it.
+ */
+export function showFullScreenLayer<T>(
+  content: SheetContent<T>,
+  options: { readonly label?: string } = {},
+): Promise<T | undefined> {
+  return sheetStack.show(content, { ...options, fullScreen: true, isDismissible: false });
 }

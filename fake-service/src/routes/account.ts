@@ -51,6 +51,29 @@ function stateOf(scope: Scope): AccountState {
   return state;
 }
 
+/**
+ * Sets a number's sign-up progress (a test starting part-way); what is not given stays, a new number
+ * starts unverified at step 0.
+ */
+export function setSignUpProgress(
+  scope: Scope,
+  mobile: string,
+  change: { verified?: boolean; step?: number; serial?: string | null },
+): Omit<SignUpProgress, 'hash'> {
+  const signUps = stateOf(scope).signUps;
+  const progress = signUps.get(mobile) ?? {
+    hash: randomBytes(8).toString('hex'),
+    verified: false,
+    step: 0,
+    serial: null,
+  };
+  if (change.verified !== undefined) progress.verified = change.verified;
+  if (change.step !== undefined) progress.step = change.step;
+  if (change.serial !== undefined) progress.serial = change.serial;
+  signUps.set(mobile, progress);
+  return { verified: progress.verified, step: progress.step, serial: progress.serial };
+}
+
 type Body = Record<string, unknown>;
 const bodyOf = (request: FastifyRequest): Body => {
   const body = request.body;

@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
+import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
+import { signUpRoutes } from './signup';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -13,6 +16,7 @@ const families: readonly RouteFamily[] = [
   accountRoutes,
   homeRoutes,
   shellRoutes,
+  signUpRoutes,
   // @end-of-signup-families
 
   // @end-of-customers-families
@@ -27,8 +31,10 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-transactions-families
 
+  devicesRoutes,
   // @end-of-devices-families
 
+  profileRoutes,
   // @end-of-profile-families
 
   // @end-of-velor_link-families

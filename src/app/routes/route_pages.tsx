@@ -33,6 +33,7 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   editPassword: lazyRoute(() => import('../../core/change_password/change_password_route')),
   checkUpdate: lazyRoute(() => import('../../core/check_update/check_update_route')),
   // --- sign-up ---
+  register: lazyRoute(() => import('../../core/register/view/register_route')),
   // @end-of-signup-pages
 
   // --- customers and tags ---

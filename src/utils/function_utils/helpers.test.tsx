@@ -30,7 +30,11 @@ describe('launchUrlWeb', () => {
   });
 
   it('gives false when the platform fails to open the address', async () => {
-    const failing: UrlLauncher = { launch: () => Promise.reject(new Error('blocked')) };
+    const failing: UrlLauncher = {
+      launch: () => Promise.reject(new Error('blocked')),
+      openInSameTab: () => Promise.reject(new Error('blocked')),
+      reserve: () => null,
+    };
     expect(await launchUrlWeb(failing, 'https://velor.example')).toBe(false);
   });
 });

@@ -37,11 +37,13 @@ function fakeLayout(this: Element): DOMRect {
   if (el.dataset.testid === 'grouped-list') return rect(viewTop, 600);
   if (el.classList.contains('pinnedHeader')) return rect(viewTop, headerHeight);
   const row = el.dataset.row;
-  if (row && el.parentElement) {
-    let top = viewTop - scrolled;
-    for (const sibling of el.parentElement.children) {
-      if (sibling === el) break;
-      top += (sibling as HTMLElement).dataset.row === 'item' ? itemHeight : headerHeight;
+  const list = el.closest('[data-testid="grouped-list"]');
+  if (row && list) {
+    const spacer = el.closest<HTMLElement>('[data-window-index]')?.parentElement;
+    let top = viewTop - scrolled + (Number.parseFloat(spacer?.style.paddingBlockStart ?? '') || 0);
+    for (const other of list.querySelectorAll<HTMLElement>('[data-row]')) {
+      if (other === el) break;
+      top += other.dataset.row === 'item' ? itemHeight : headerHeight;
     }
     return rect(top, row === 'item' ? itemHeight : headerHeight);
   }
@@ -52,7 +54,10 @@ beforeEach(() => {
   scrolled = 0;
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(fakeLayout);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 function renderList(
   elements: Sale[],
@@ -172,6 +177,114 @@ describe('GroupedListView', () => {
     expect(controller.hasClients).toBe(true);
     unmount();
     expect(controller.hasClients).toBe(false);
+  });
+});
+
+describe('GroupedListView windowing', () => {
+  const screen = 600;
+  // A laid-out phone: the list is one screen tall and a drawn row is as tall as its header and item.
+  function layOut() {
+    // Rows are measured as a browser measures them: when first observed.
+    class MeasuringObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: HTMLElement) {
+        const blockSize = target.offsetHeight;
+        this.callback(
+          [{ target, borderBoxSize: [{ blockSize, inlineSize: 0 }] } as unknown as ResizeObserverEntry],
+          this as unknown as ResizeObserver,
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', MeasuringObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('list') ? screen : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.windowIndex === undefined) return 0;
+      return this.querySelector('[data-row="header"]') ? headerHeight + itemHeight : itemHeight;
+    });
+  }
+  // Five sales a day: a day header before every fifth row.
+  const many = Array.from({ length: 1000 }, (_, i) =>
+    sale(i + 1, { year: 1403, month: 5, day: 1 + Math.floor(i / 5) }),
+  );
+  const heightBefore = (index: number) => index * itemHeight + Math.ceil(index / 5) * headerHeight;
+
+  function renderMany() {
+    layOut();
+    const controller = new ScrollController();
+    const ui = (elements: Sale[], reachedEnd: boolean) => (
+      <GroupedListView<Sale, Sale['day']>
+        elements={elements}
+        groupBy={(s) => s.day}
+        groupHeaderBuilder={(s) => <h2>day {s.day.day}</h2>}
+        itemBuilder={(s) => <p>sale {s.id}</p>}
+        itemKey={(s) => s.id}
+        estimatedRowHeight={40}
+        reachedEnd={reachedEnd}
+        footer={<span>loading more</span>}
+        controller={controller}
+      />
+    );
+    const result = render(ui(many, false));
+    const list = controller.scrollElement!;
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      get: () => top,
+      set: (v: number) => {
+        top = v;
+      },
+      configurable: true,
+    });
+    const scrollTo = (offset: number) =>
+      act(() => {
+        top = offset;
+        scrolled = offset;
+        list.dispatchEvent(new Event('scroll'));
+      });
+    const drawnIds = () =>
+      [...result.container.querySelectorAll('[data-row="item"]')].map((r) => Number(r.textContent!.slice(5)));
+    const rerenderList = (elements: Sale[], reachedEnd: boolean) => result.rerender(ui(elements, reachedEnd));
+    return { ...result, scrollTo, drawnIds, rerenderList };
+  }
+
+  it('of a thousand rows draws only those about the visible part, at any scroll position, and the first ones again at the top', () => {
+    const { container, scrollTo, drawnIds } = renderMany();
+    expect(drawnIds().length).toBeLessThanOrEqual(150);
+    expect(drawnIds()[0]).toBe(1);
+    // Row 500 lies this far down once every row above it is measured; the estimate is far smaller.
+    for (let offset = 0; offset <= heightBefore(500); offset += screen) scrollTo(offset);
+    scrollTo(heightBefore(500));
+    const deep = drawnIds();
+    expect(deep.length).toBeLessThanOrEqual(150);
+    expect(deep).toContain(501);
+    expect(deep).not.toContain(1);
+    expect(pinnedText(container)).toBe(`day ${1 + Math.floor(500 / 5)}`);
+    scrollTo(0);
+    expect(drawnIds()).toContain(1);
+    expect(pinnedText(container)).toBe('day 1');
+    // The footer stays after the last drawn row, not after a thousand.
+    expect(container.querySelectorAll('[data-row]').length).toBeLessThanOrEqual(150);
+  });
+
+  it('keeps the measured heights: the space above the drawn rows is that of the rows it stands for', () => {
+    const { container, scrollTo, drawnIds } = renderMany();
+    for (let offset = 0; offset <= heightBefore(300); offset += screen) scrollTo(offset);
+    scrollTo(heightBefore(150));
+    const first = drawnIds()[0]! - 1;
+    const spacer = container.querySelector<HTMLElement>('[data-window-index]')!.parentElement!;
+    expect(Number.parseFloat(spacer.style.paddingBlockStart)).toBe(heightBefore(first));
+  });
+
+  it('keeps a row’s place when a page is appended below it', () => {
+    const { container, scrollTo, drawnIds, rerenderList } = renderMany();
+    scrollTo(heightBefore(40));
+    const before = drawnIds();
+    rerenderList([...many, sale(1001, { year: 1403, month: 9, day: 1 })], true);
+    expect(drawnIds()).toEqual(before);
+    expect(container.querySelector('[data-row="footer"]')).toBeNull();
   });
 });
 

@@ -1,6 +1,11 @@
 import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
   type CSSProperties,
-  Fragment,
   type Key,
   type ReactNode,
   useCallback,
@@ -39,6 +44,34 @@ export interface GroupedListViewProps<T, E> {
   readonly onGroupChanged?: (element: T) => void;
   /** The list's top on the screen, used instead of measuring it; the page's own scroll view carries `controller`. */
   readonly listTop?: number;
+  /** A first guess of one row's height (its day header included) before it is measured. */
+  readonly estimatedRowHeight?: number;
+}
+
+/** Rows drawn beyond each edge of the visible part, so a quick flick shows no gap. */
+const overscanRows = 8;
+
+/** An element that is not laid out (hidden, or a test document) still gets a screenful of rows. */
+function observeRectOrScreen(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
+  );
+}
+
+function scrollsItself(el: HTMLElement): boolean {
+  const overflow = getComputedStyle(el).overflowY;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** The nearest ancestor that scrolls, or null when the document itself scrolls. */
+function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    if (scrollsItself(node)) return node;
+  }
+  return null;
 }
 
 /** Value equality for group values: primitives by identity, objects by `equals` or their own fields. */
@@ -57,6 +90,11 @@ export function sameGroup<E>(a: E, b: E): boolean {
  * A long, paged list of elements that fall into runs of one group (a calendar day), with a header
  * row at the start of each run and the header of the run at the top of the screen pinned above the
  * list while the merchant scrolls.
+ *
+ * Only the rows near the visible part are in the document: each element's row (with the day header
+ * before it, when it starts a run) is measured once drawn and keeps that height, so thousands of
+ * rows scroll as lightly as twenty. The list windows against its own scrolling, or against the
+ * page's scroll element when the page scrolls it.
  */
 export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
   const {
@@ -75,9 +113,12 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
     padding,
     onGroupChanged,
     listTop,
+    estimatedRowHeight = 100,
   } = props;
 
   const view = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const spacer = useRef<HTMLDivElement>(null);
   const pinned = useRef<HTMLDivElement>(null);
   const rows = useRef(new Map<number, HTMLElement>());
   const measuredTop = useRef<number | null>(null);
@@ -90,8 +131,8 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
   latest.current = { elements, groupBy, groupEquals, listTop };
 
   const onScroll = useCallback(() => {
-    const { elements: list, groupBy: by, groupEquals: same, listTop: top } = latest.current;
-    if (list.length === 0) return;
+    const { elements: all, groupBy: by, groupEquals: same, listTop: top } = latest.current;
+    if (all.length === 0) return;
     if (measuredTop.current === null && view.current)
       measuredTop.current = view.current.getBoundingClientRect().top;
     const viewTop = top ?? measuredTop.current ?? 0;
@@ -101,26 +142,20 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
       if (height > 0) measuredHeight.current = height;
     }
     const h = measuredHeight.current ?? 0;
-    const y = (index: number) => {
-      const row = rows.current.get(index);
-      return row ? row.getBoundingClientRect().top - viewTop - h : Number.POSITIVE_INFINITY;
-    };
-    // Rows lie top to bottom in index order: the last one whose y is at most H is the candidate.
-    let low = 0;
-    let high = list.length - 1;
+    // Only the drawn rows can be measured; they are one unbroken run that covers the visible part.
     let k = 0;
-    while (low <= high) {
-      const mid = (low + high) >> 1;
-      if (y(mid) <= h) {
-        k = mid;
-        low = mid + 1;
-      } else {
-        high = mid - 1;
+    let best = Number.NEGATIVE_INFINITY;
+    for (const [index, row] of rows.current) {
+      if (index >= all.length) continue;
+      const y = row.getBoundingClientRect().top - viewTop - h;
+      if (y <= h && y > best) {
+        best = y;
+        k = index;
       }
     }
     if (k === headerIndex.current) return;
-    const current = list[headerIndex.current] ?? list[0]!;
-    if (same(by(list[k]!), by(current))) return;
+    const current = all[headerIndex.current] ?? all[0]!;
+    if (same(by(all[k]!), by(current))) return;
     headerIndex.current = k;
     setShownIndex(k);
   }, []);
@@ -147,9 +182,90 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
   }, [n]);
 
   const ownScroll = listTop === undefined;
+  const bindList = useCallback(
+    (el: HTMLDivElement | null) => {
+      list.current = el;
+      if (ownScroll) controller.attach(el);
+    },
+    [controller, ownScroll],
+  );
+  const listScrolls = ownScroll && physics !== 'never' && !shrinkWrap;
+
+  // The element whose scrolling decides which rows are drawn. A page's scroll element is bound
+  // after this view's first layout, so it is looked up again after every build until found.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const findScrollElement = useCallback((): HTMLElement | null => {
+    if (listScrolls) return list.current;
+    const carried = controller.scrollElement;
+    if (carried && carried !== list.current && carried.contains(view.current)) return carried;
+    return scrollingAncestor(view.current);
+  }, [controller, listScrolls]);
+  const measureMargin = useCallback(() => {
+    const scroller = findScrollElement();
+    if (!scroller || !spacer.current) return;
+    // Within its own scrolling the rows start below the list's padding; in a page, wherever the list lies.
+    const margin =
+      scroller === list.current
+        ? Number.parseFloat(getComputedStyle(scroller).paddingTop) || 0
+        : spacer.current.getBoundingClientRect().top -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop;
+    setScrollMargin((old) => (Math.abs(old - margin) < 1 ? old : Math.max(0, margin)));
+  }, [findScrollElement]);
+  useLayoutEffect(() => {
+    const found = findScrollElement();
+    if (found !== scrollElement) setScrollElement(found);
+    measureMargin();
+  });
+  useEffect(() => {
+    const found = findScrollElement();
+    if (found !== scrollElement) setScrollElement(found);
+  });
+  // What lies above the list in the page may change height without rebuilding the list.
+  useEffect(() => {
+    if (!scrollElement || listScrolls) return;
+    scrollElement.addEventListener('scroll', measureMargin, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', measureMargin);
+  }, [scrollElement, listScrolls, measureMargin]);
+
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: n,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => {
+      const element = latest.current.elements[index];
+      return keyOf.current && element !== undefined ? keyOf.current(element, index) : index;
+    },
+    overscan: overscanRows,
+    scrollMargin,
+    indexAttribute: 'data-window-index',
+    observeElementRect: observeRectOrScreen,
+    // A row that is not laid out (a hidden page, a test document) keeps its guess: a zero height
+    // would draw every row at once and measure them all again.
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimatedRowHeight,
+  });
+
+  // With nothing to window against (not mounted yet, or the document scrolls), every row is drawn.
+  const windowed = scrollElement !== null;
+  const drawn = windowed
+    ? virtualizer.getVirtualItems()
+    : elements.map((_, index) => ({
+        index,
+        key: keyOf.current ? keyOf.current(elements[index]!, index) : index,
+        start: 0,
+        end: 0,
+      }));
+  const first = drawn[0];
+  const last = drawn[drawn.length - 1];
+  const before = windowed && first ? first.start - scrollMargin : 0;
+  const after = windowed && last ? Math.max(0, virtualizer.getTotalSize() - (last.end - scrollMargin)) : 0;
+
   const listStyle: CSSProperties = {
     padding,
-    overflowY: physics === 'never' || shrinkWrap ? 'visible' : 'auto',
+    overflowY: listScrolls ? 'auto' : 'visible',
     blockSize: shrinkWrap ? 'auto' : '100%',
   };
 
@@ -163,21 +279,31 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
   return (
     <div ref={view} className={ownScroll ? styles.view : styles.pageView} data-testid="grouped-list">
       {ownScroll ? header : <div className={styles.stickyHolder}>{header}</div>}
-      <div ref={ownScroll ? controller.attach : undefined} className={styles.list} style={listStyle}>
-        {elements.map((element, r) => (
-          <Fragment key={itemKey ? itemKey(element, r) : r}>
-            {r === 0 ? (
-              <div className={styles.hiddenHeader} data-row="header">
-                {groupHeaderBuilder(element)}
+      <div ref={bindList} className={styles.list} style={listStyle}>
+        <div ref={spacer} style={{ paddingBlockStart: before, paddingBlockEnd: after }}>
+          {drawn.map(({ index: r, key }) => {
+            const element = elements[r]!;
+            return (
+              <div
+                key={key}
+                ref={windowed ? virtualizer.measureElement : undefined}
+                data-window-index={r}
+                className={styles.row}
+              >
+                {r === 0 ? (
+                  <div className={styles.hiddenHeader} data-row="header">
+                    {groupHeaderBuilder(element)}
+                  </div>
+                ) : groupEquals(groupBy(element), groupBy(elements[r - 1]!)) ? null : (
+                  <div data-row="header">{groupHeaderBuilder(element)}</div>
+                )}
+                <div ref={bindRow(r)} data-row="item" data-index={r}>
+                  {itemBuilder(element, r)}
+                </div>
               </div>
-            ) : groupEquals(groupBy(element), groupBy(elements[r - 1]!)) ? null : (
-              <div data-row="header">{groupHeaderBuilder(element)}</div>
-            )}
-            <div ref={bindRow(r)} data-row="item" data-index={r}>
-              {itemBuilder(element, r)}
-            </div>
-          </Fragment>
-        ))}
+            );
+          })}
+        </div>
         {!reachedEnd && <div data-row="footer">{footer}</div>}
       </div>
     </div>

@@ -10,6 +10,7 @@ import { useValueNotifier } from '../../../utils/value_notifier';
 import { CloseMark } from '../../login/widget/close_mark';
 import { MobileNumberField } from '../../login/widget/mobile_number_field';
 import { ButtonWidget } from '../../register/widget/button_widget';
+import shared from '../../register/widget/code_step.module.css';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import styles from './steps.module.css';
 
@@ -46,19 +47,19 @@ export function GetMobileNumber() {
       <div className={styles.picture}>
         <SvgViewer name="mobile_black" />
       </div>
-      <h1 className={styles.title}>{l10n.forgetPasswordMobileTitle}</h1>
+      <h1 className={shared.heading}>{l10n.forgetPasswordMobileTitle}</h1>
       <MobileNumberField
         onChanged={(text) => {
           mobile.current = text;
         }}
         onSubmitted={submit}
       />
-      <div className={styles.note}>
+      <div className={shared.note}>
         <SvgViewer name="error_outline" width={18} height={18} />
         <span>{l10n.forgetPasswordMobileNote}</span>
       </div>
       <div style={{ blockSize: keyboardHeight === 0 ? '25dvh' : '10dvh', flex: 'none' }} />
-      <div className={styles.center}>
+      <div className={shared.center}>
         <ButtonWidget text={l10n.otpNext} isLoading={sending || finding} onPressed={submit} />
       </div>
     </div>

@@ -2,47 +2,24 @@ import { useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
-import type { AppLocalizations } from '../../../l10n';
 import { useL10n } from '../../../l10n';
-import { regexPassword, regexUpperAndLowerCaseCharacters } from '../../../utils/function_utils/regex';
+import { regexPassword } from '../../../utils/function_utils/regex';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { useFocusNode } from '../../../widgets/text_editing_controller';
 import { CloseMark } from '../../login/widget/close_mark';
+import {
+  hasBothCases,
+  longEnough,
+  newPasswordProblem,
+  PasswordRule,
+} from '../../login/widget/new_password_rules';
 import { PasswordField } from '../../login/widget/password_field';
 import { ButtonWidget } from '../../register/widget/button_widget';
+import shared from '../../register/widget/code_step.module.css';
 import { VelorLogo } from '../../register/widget/velor_logo';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
 import styles from './steps.module.css';
-
-const minimumLength = 8;
-
-export function longEnough(password: string): boolean {
-  return password.trim().length >= minimumLength;
-}
-
-export function hasBothCases(password: string): boolean {
-  return regexUpperAndLowerCaseCharacters().test(password.trim());
-}
-
-/** The first rule the new password breaks, in the order they are checked; none when all hold. */
-export function newPasswordProblem(l10n: AppLocalizations, password: string, repeat: string): string | null {
-  const typed = password.trim();
-  if (typed === '') return l10n.loginEnterPassword;
-  if (!longEnough(typed)) return l10n.forgetPasswordTooShort;
-  if (!hasBothCases(typed)) return l10n.forgetPasswordNeedCase;
-  if (repeat.trim() !== typed) return l10n.forgetPasswordMismatch;
-  return null;
-}
-
-function Rule({ met, text }: { met: boolean; text: string }) {
-  return (
-    <div className={styles.rule} data-met={met}>
-      <SvgViewer name={met ? 'tick' : 'error_outline'} width={18} height={18} />
-      <span>{text}</span>
-    </div>
-  );
-}
 
 /** The recovery's last step: the new password twice; on success the page closes with the flag. */
 export function GetNewPassword() {
@@ -85,8 +62,8 @@ export function GetNewPassword() {
       <div className={styles.picture}>
         <SvgViewer name="password" />
       </div>
-      <h1 className={styles.title}>{l10n.forgetPasswordNewTitle}</h1>
-      <div className={styles.fields}>
+      <h1 className={shared.heading}>{l10n.forgetPasswordNewTitle}</h1>
+      <div className={shared.fields}>
         <div>
           <PasswordField
             title={l10n.forgetPasswordNewPassword}
@@ -99,8 +76,8 @@ export function GetNewPassword() {
             textInputAction="next"
             onSubmitted={() => repeatFocus.requestFocus()}
           />
-          <Rule met={longEnough(password)} text={l10n.forgetPasswordRuleLength} />
-          <Rule met={hasBothCases(password)} text={l10n.forgetPasswordRuleCase} />
+          <PasswordRule met={longEnough(password)} text={l10n.forgetPasswordRuleLength} />
+          <PasswordRule met={hasBothCases(password)} text={l10n.forgetPasswordRuleCase} />
         </div>
         <PasswordField
           title={l10n.forgetPasswordRepeat}
@@ -114,7 +91,7 @@ export function GetNewPassword() {
         />
       </div>
       <div style={{ blockSize: '9dvh', flex: 'none' }} />
-      <div className={styles.center}>
+      <div className={shared.center}>
         <ButtonWidget text={l10n.forgetPasswordSubmit} isLoading={loading} onPressed={submit} />
       </div>
       <div className={styles.mark}>

@@ -8,16 +8,14 @@ import { useValueNotifier } from '../../../utils/value_notifier';
 import { CloseMark } from '../../login/widget/close_mark';
 import { ButtonWidget } from '../../register/widget/button_widget';
 import { useCodeCountdown } from '../../register/widget/code_countdown';
+import shared from '../../register/widget/code_step.module.css';
 import { NotReceivedChoice, showNotReceivedCode } from '../../register/widget/not_received_code';
-import { codeLength, OtpCodeBoxes, useOtpBoxes } from '../../register/widget/otp_code_boxes';
+import { codeLength, OtpCodeBoxes } from '../../register/widget/otp_code_boxes';
+import { useOtpCodeEntry } from '../../register/widget/otp_code_entry';
 import { ResendCodeButton } from '../../register/widget/resend_code_button';
-import { useSmsCode } from '../../register/widget/sms_code_reader';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
 import styles from './steps.module.css';
-
-/** A read code is submitted this long after it was put into the boxes. */
-export const readCodeSubmitDelayMs = 350;
 
 /** The recovery's code step: four digit boxes, the resend countdown and the code read from the SMS. */
 export function VerificationOtpCode() {
@@ -28,31 +26,18 @@ export function VerificationOtpCode() {
   const keyboardHeight = useValueNotifier(cubit.keyboardHeight);
   const [countdown, remaining] = useCodeCountdown();
   const mounted = useRef(true);
-  const readSubmit = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const submit = () => {
     const code = boxes.code;
     if (code.length >= codeLength) void cubit.checkOtp(code);
     else showToast(l10n.otpEnterCode, StatusToast.error);
   };
-  const boxes = useOtpBoxes(submit);
-
-  const codeArrived = (code: string) => {
-    boxes.fill(code);
-    if (readSubmit.current !== null) clearTimeout(readSubmit.current);
-    readSubmit.current = setTimeout(() => {
-      readSubmit.current = null;
-      boxes.submit();
-    }, readCodeSubmitDelayMs);
-  };
-  useSmsCode(codeArrived);
+  const { boxes, codeArrived } = useOtpCodeEntry(submit);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (readSubmit.current !== null) clearTimeout(readSubmit.current);
-      readSubmit.current = null;
     };
   }, []);
 
@@ -81,16 +66,16 @@ export function VerificationOtpCode() {
       <div className={styles.picture}>
         <SvgViewer name="packet_black" />
       </div>
-      <h1 className={styles.title}>{l10n.otpTitle}</h1>
-      <p className={styles.sentence}>
-        {before} <span className={styles.number}>{cubit.mobile}</span> {after}
+      <h1 className={shared.heading}>{l10n.otpTitle}</h1>
+      <p className={shared.sentence}>
+        {before} <span className={shared.number}>{cubit.mobile}</span> {after}
       </p>
       <OtpCodeBoxes boxes={boxes} onCode={codeArrived} />
       <div style={{ blockSize: keyboardHeight === 0 ? '25dvh' : '6dvh', flex: 'none' }} />
-      <div className={styles.center}>
+      <div className={shared.center}>
         <ResendCodeButton remaining={remaining} onPressed={() => void notReceived()} />
       </div>
-      <div className={styles.center} style={{ marginBlockStart: 40 }}>
+      <div className={shared.center} style={{ marginBlockStart: 40 }}>
         <ButtonWidget text={l10n.otpNext} isLoading={loading} onPressed={submit} />
       </div>
     </div>

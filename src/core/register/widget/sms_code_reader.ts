@@ -9,12 +9,14 @@ export function codeFromMessage(text: string): string | null {
 
 /**
  * Reads the code of the next incoming SMS once, while the view is shown; `onCode` gets its four
- * digits. No message, a refusal or a message without a code does nothing.
+ * digits. No message, a refusal or a message without a code does nothing. A new `round` stops the
+ * reading and starts it again (after a new code was sent).
  */
-export function useSmsCode(onCode: (code: string) => void): void {
+export function useSmsCode(onCode: (code: string) => void, round = 0): void {
   const { smsCode } = usePlatform();
   const latest = useRef(onCode);
   latest.current = onCode;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round restarts the reading
   useEffect(() => {
     const stop = new AbortController();
     void smsCode.receive(stop.signal).then((text) => {
@@ -23,5 +25,5 @@ export function useSmsCode(onCode: (code: string) => void): void {
       if (code) latest.current(code);
     });
     return () => stop.abort();
-  }, [smsCode]);
+  }, [smsCode, round]);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { GroupedListView } from '../../../utils/list_view/group_list';
 import { useScrollController } from '../../../utils/list_view/scroll_controller';
@@ -250,33 +250,74 @@ interface Sale {
   readonly day: number;
 }
 
-const sales: readonly Sale[] = Array.from({ length: 24 }, (_, i) => ({
+// A thousand rows: only the ones near the visible part are drawn.
+const sales: readonly Sale[] = Array.from({ length: 1000 }, (_, i) => ({
   id: i + 1,
   day: 1 + Math.floor(i / 5),
 }));
 
+const dayHeader = (s: Sale) => (
+  <div style={{ padding: '6px 12px', background: '#E5E5E5', fontWeight: 700 }}>Day {s.day}</div>
+);
+// Every third row is taller: measured heights are kept as they are.
+const saleRow = (s: Sale) => (
+  <div style={{ padding: s.id % 3 === 0 ? '28px 12px' : '14px 12px', borderBottom: '1px solid #eee' }}>
+    Sale {s.id}
+  </div>
+);
+
 function GroupedList() {
   const controller = useScrollController();
+  const pageController = useScrollController();
   const [group, setGroup] = useState(0);
+  const [pageGroup, setPageGroup] = useState(0);
+  const [pageTop, setPageTop] = useState(0);
+  const bindPage = useCallback(
+    (el: HTMLDivElement | null) => {
+      pageController.attach(el);
+      if (el) setPageTop(el.getBoundingClientRect().top);
+    },
+    [pageController],
+  );
   return (
-    <Specimen title={`GroupedListView (pinned day: ${group})`} column>
-      <div style={{ height: 280 }}>
-        <GroupedListView<Sale, number>
-          elements={sales}
-          groupBy={(s) => s.day}
-          controller={controller}
-          reachedEnd={false}
-          footer={<div style={{ padding: 12, textAlign: 'center' }}>more pages…</div>}
-          onGroupChanged={(s) => setGroup(s.day)}
-          groupHeaderBuilder={(s) => (
-            <div style={{ padding: '6px 12px', background: '#E5E5E5', fontWeight: 700 }}>Day {s.day}</div>
-          )}
-          itemBuilder={(s) => (
-            <div style={{ padding: '14px 12px', borderBottom: '1px solid #eee' }}>Sale {s.id}</div>
-          )}
-        />
-      </div>
-    </Specimen>
+    <>
+      <Specimen title={`GroupedListView, 1,000 rows in its own scrolling (pinned day: ${group})`} column>
+        <div style={{ height: 280 }}>
+          <GroupedListView<Sale, number>
+            elements={sales}
+            groupBy={(s) => s.day}
+            itemKey={(s) => s.id}
+            controller={controller}
+            reachedEnd={false}
+            footer={<div style={{ padding: 12, textAlign: 'center' }}>more pages…</div>}
+            onGroupChanged={(s) => setGroup(s.day)}
+            groupHeaderBuilder={dayHeader}
+            itemBuilder={saleRow}
+          />
+        </div>
+      </Specimen>
+      <Specimen
+        title={`GroupedListView inside a page's scroll view, below a header (pinned day: ${pageGroup})`}
+        column
+      >
+        <div ref={bindPage} style={{ height: 280, overflowY: 'auto' }}>
+          <div style={{ height: 120, background: '#16161D', color: 'white', padding: 12 }}>page header</div>
+          <GroupedListView<Sale, number>
+            elements={sales}
+            groupBy={(s) => s.day}
+            itemKey={(s) => s.id}
+            controller={pageController}
+            physics="never"
+            shrinkWrap
+            listTop={pageTop}
+            reachedEnd
+            onGroupChanged={(s) => setPageGroup(s.day)}
+            groupHeaderBuilder={dayHeader}
+            itemBuilder={saleRow}
+          />
+        </div>
+      </Specimen>
+    </>
   );
 }
 

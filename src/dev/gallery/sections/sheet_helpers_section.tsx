@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { showBottomSheetWidget, showMyDialog } from '../../../utils/function_utils/sheets';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
+import { showFullScreenLayer } from '../../../widgets/sheet_stack';
 import { type GallerySection, Specimen } from '../gallery_kit';
 
 function SheetHelpers() {
@@ -100,12 +101,38 @@ function SheetHelpers() {
       >
         dialog
       </CustomButtonWidget>
+      <CustomButtonWidget
+        radius={10}
+        padding="8px 12px"
+        side={{ color: '#C7C7C7' }}
+        onPressed={() =>
+          void showFullScreenLayer<boolean>(
+            (close) => (
+              <div style={{ display: 'grid', gap: 16, padding: 24 }}>
+                <strong>A page without a route name</strong>
+                <span>It covers the column; the back action closes it with none.</span>
+                <CustomButtonWidget
+                  backgroundColor="#257CFF"
+                  radius={10}
+                  padding="10px 24px"
+                  onPressed={() => close(true)}
+                >
+                  <span style={{ color: '#fff' }}>Close with true</span>
+                </CustomButtonWidget>
+              </div>
+            ),
+            { label: 'Full-screen layer' },
+          ).then(report)
+        }
+      >
+        full-screen layer
+      </CustomButtonWidget>
     </Specimen>
   );
 }
 
 export const sheetHelpersSection: GallerySection = {
   id: 'sheet-helpers',
-  title: 'Standard sheet and dialog',
+  title: 'Standard sheet, dialog and full-screen layer',
   render: () => <SheetHelpers />,
 };

@@ -1,0 +1,39 @@
+import { Cubit } from '../../../../../bloc';
+import { AbstractStatusType } from '../../../../../remote_velor';
+import type { RemoteVelorRepository } from '../../../../../remote_velor_repository';
+import { BankForRegisterModel } from '../model/bank_for_register_model';
+import type { GetBankInfoState } from './get_bank_info_state';
+
+export type GetBankInfoRemote = Pick<RemoteVelorRepository, 'getBankForRegister'>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The banks the service offers for sign-up (the first page). */
+export class GetBankInfoCubit extends Cubit<GetBankInfoState> {
+  static readonly blocName = 'GetBankInfoCubit';
+
+  banks: readonly BankForRegisterModel[] | null = null;
+
+  constructor(private readonly remoteRepository: GetBankInfoRemote) {
+    super({ kind: 'GetBankInfoInitial' });
+  }
+
+  async getBank(): Promise<void> {
+    this.emit({ kind: 'GetBankInfoLoading' });
+    const answer = await this.remoteRepository.getBankForRegister();
+    if (this.isClosed) return;
+    if (answer.status !== AbstractStatusType.success) {
+      this.emit({ kind: 'GetBankInfoError' });
+      return;
+    }
+    try {
+      this.banks = BankForRegisterModel.parsJson(isObject(answer.payload) ? answer.payload.results : null);
+    } catch {
+      this.emit({ kind: 'GetBankInfoError' });
+      return;
+    }
+    this.emit({ kind: 'GetBankInfoSuccess' });
+  }
+}

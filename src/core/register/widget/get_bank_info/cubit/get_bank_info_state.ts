@@ -1,0 +1,5 @@
+export type GetBankInfoState =
+  | { readonly kind: 'GetBankInfoInitial' }
+  | { readonly kind: 'GetBankInfoLoading' }
+  | { readonly kind: 'GetBankInfoSuccess' }
+  | { readonly kind: 'GetBankInfoError' };

@@ -1,0 +1,5 @@
+export type ShowCityProvinceState =
+  | { readonly kind: 'ShowCityProvinceInitial' }
+  | { readonly kind: 'ShowCityProvinceLoading' }
+  | { readonly kind: 'ShowCityProvinceSuccess' }
+  | { readonly kind: 'ShowCityProvinceError'; readonly message: string };
