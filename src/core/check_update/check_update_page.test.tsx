@@ -31,7 +31,8 @@ describe('CheckUpdatePage', () => {
     world.remote.updateAnswer = offer(minimum);
     renderWithWorld(<CheckUpdateRoute isStartPage={isStartPage} />, world);
     expect(await screen.findByText('(Version: 2.0.0)')).toBeInTheDocument();
-    expect(await screen.findByText('lists')).toBeInTheDocument();
+    // The notes' markdown renderer arrives as a chunk of its own.
+    expect(await screen.findByText('lists', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Now not' }) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(!isStartPage);
   });

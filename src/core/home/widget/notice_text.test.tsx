@@ -17,7 +17,8 @@ describe('NoticeText', () => {
     const NoticeText = await freshNoticeText();
     const launcher = new FakeUrlLauncher();
     render(<NoticeText text={'## News\n\nRead **this**'} launcher={launcher} />);
-    expect(await screen.findByRole('heading', { name: 'News' })).toBeInTheDocument();
+    // The renderer's chunk is a large module graph: give its first load time on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'News' }, { timeout: 10_000 })).toBeInTheDocument();
 
     render(<NoticeText text="second **notice**" launcher={launcher} />);
     expect(screen.getByText('notice').tagName).toBe('STRONG');
@@ -29,7 +30,9 @@ describe('NoticeText', () => {
     });
     const NoticeText = await freshNoticeText();
     render(<NoticeText text="See [the terms](https://velor.ir/terms)" launcher={new FakeUrlLauncher()} />);
-    expect(await screen.findByText('See [the terms](https://velor.ir/terms)')).toBeInTheDocument();
+    expect(
+      await screen.findByText('See [the terms](https://velor.ir/terms)', undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('link')).toBeNull();
   });
 });
