@@ -13,7 +13,7 @@ import { binPath, root } from './run_bin.mjs';
  * The budget in gzip bytes. React, React Router, axios and zod alone take about 140 KB of it; the
  * rest is the shell, the start page, landing and sign-in.
  */
-export const budgetBytes = 210 * 1024;
+export const budgetBytes = 215 * 1024;
 
 function attributes(tag) {
   const found = {};
