@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import e2eConfig from '../playwright.config';
 import { calendarBench } from './calendar_bench';
 
 const root = join(import.meta.dirname, '..');
@@ -70,14 +71,16 @@ function median(values: readonly number[]): number {
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
+  // The phone of the end-to-end tests.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = e2eConfig.use ?? {};
   return browser.newContext({
     baseURL: appUrl,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
     extraHTTPHeaders: { 'X-Velor-Scope': scope },
   });
 }

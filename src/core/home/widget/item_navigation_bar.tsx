@@ -15,6 +15,11 @@ export interface TabItemProps {
   readonly badgeLabel?: string;
 }
 
+/** The icons stay as they are when only the selection changes (the copies cross-fade by opacity). */
+const TabIcon = memo(function TabIcon({ name }: { name: string }) {
+  return <SvgViewer name={name} />;
+});
+
 /** One tab: a grey and a white copy of the icon cross-fading with the selection, and the red dot. */
 export const TabItem = memo(function TabItem({
   page,
@@ -38,10 +43,10 @@ export const TabItem = memo(function TabItem({
     >
       <span className={styles.icons}>
         <span className={`${styles.icon} ${styles.grey}`} style={{ opacity: 1 - blend }}>
-          <SvgViewer name={icon} />
+          <TabIcon name={icon} />
         </span>
         <span className={`${styles.icon} ${styles.white}`} style={{ opacity: blend }}>
-          <SvgViewer name={icon} />
+          <TabIcon name={icon} />
         </span>
       </span>
       {badge && <span className={styles.badge} data-testid="tab-badge" aria-hidden="true" />}

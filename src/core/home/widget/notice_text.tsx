@@ -1,25 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { lazyEntry, loadEntry, loadedEntry } from '../../../app/routes/lazy_entry';
 import type { NoticeMarkdownProps } from './notice_markdown';
 
 type NoticeMarkdownView = (props: NoticeMarkdownProps) => ReactNode;
 
-let markdownView: NoticeMarkdownView | null = null;
-let markdownLoad: Promise<NoticeMarkdownView> | null = null;
-
 /** The markdown renderer is a chunk of its own; a failed fetch is asked for again by the next notice. */
-function loadMarkdown(): Promise<NoticeMarkdownView> {
-  markdownLoad ??= import('./notice_markdown').then(
-    (module) => {
-      markdownView = module.NoticeMarkdown;
-      return module.NoticeMarkdown;
-    },
-    (error: unknown) => {
-      markdownLoad = null;
-      throw error;
-    },
-  );
-  return markdownLoad;
-}
+const markdown = lazyEntry<NoticeMarkdownView>(() =>
+  import('./notice_markdown').then((module) => ({ default: module.NoticeMarkdown })),
+);
 
 /**
  * A service text in markdown (see `NoticeMarkdown`), whose renderer arrives with the first text
@@ -29,11 +17,14 @@ function loadMarkdown(): Promise<NoticeMarkdownView> {
 export function NoticeText(props: NoticeMarkdownProps) {
   const [view, setView] = useState<
     { kind: 'loading' | 'failed' } | { kind: 'ready'; draw: NoticeMarkdownView }
-  >(() => (markdownView ? { kind: 'ready', draw: markdownView } : { kind: 'loading' }));
+  >(() => {
+    const draw = loadedEntry(markdown);
+    return draw ? { kind: 'ready', draw } : { kind: 'loading' };
+  });
   useEffect(() => {
-    if (markdownView) return;
+    if (loadedEntry(markdown)) return;
     let live = true;
-    loadMarkdown().then(
+    loadEntry(markdown).then(
       (draw) => {
         if (live) setView({ kind: 'ready', draw });
       },
