@@ -20,6 +20,8 @@ export interface AppConfig {
   readonly sessionRecordingKey: string;
   /** Analytics endpoint; off when empty. */
   readonly analyticsUrl: string;
+  /** The support line the card-reader page dials (digits, an optional leading "+"); none when empty. */
+  readonly supportPhone: string;
   readonly appName: string;
   readonly appVersion: string;
 }
@@ -29,6 +31,12 @@ type Env = Record<string, string | boolean | undefined>;
 function text(env: Env, key: string, fallback: string): string {
   const value = env[key];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A telephone number as a "tel:" address may carry it; anything else is no number. */
+function phone(value: string): string {
+  const compact = value.replace(/[\s-]/g, '');
+  return /^\+?\d{3,15}$/.test(compact) ? compact : '';
 }
 
 export function readConfig(env: Env): AppConfig {
@@ -47,6 +55,7 @@ export function readConfig(env: Env): AppConfig {
     pushPublicKey: text(env, 'VITE_PUSH_PUBLIC_KEY', ''),
     sessionRecordingKey: text(env, 'VITE_SESSION_RECORDING_KEY', ''),
     analyticsUrl: text(env, 'VITE_ANALYTICS_URL', ''),
+    supportPhone: phone(text(env, 'VITE_SUPPORT_PHONE', devOrTest ? '02191000000' : '')),
     appName: typeof __APP_NAME__ === 'string' ? __APP_NAME__ : 'velor-merchant',
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
   };

@@ -258,6 +258,43 @@ export interface AppLocalizations {
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---
+  /** The customer tab's title. */
+  readonly customersTitle: string;
+  readonly customersAllDevices: string;
+  /** A card reader without a title. */
+  readonly customersNoTitleDevice: string;
+  readonly customersFilterTime: string;
+  readonly customersFilterProperties: string;
+  readonly customersFilterStatus: string;
+  readonly customersFilterCustomers: string;
+  readonly customersFiltered: string;
+  readonly customersTo: string;
+  readonly customersProfile: string;
+  readonly customersLead: string;
+  readonly customersMobile: string;
+  readonly customersCard: string;
+  readonly customersBuy: string;
+  readonly customersSearchHint: string;
+  readonly customersCustomerType: string;
+  readonly customersLeastBuyCount: string;
+  readonly customersTag: string;
+  readonly customersSubmit: string;
+  readonly customersChartTitle: string;
+  readonly customersChartDaily: string;
+  readonly customersChartWeekly: string;
+  readonly customersChartMonthly: string;
+  readonly customersChartPerson: string;
+  /** The export's failure without a message, Persian in both languages. */
+  readonly customersExportUnknownError: string;
+  /** Accessible names of the icon buttons. */
+  readonly customersSearchButton: string;
+  readonly customersDateFilterButton: string;
+  readonly customersPropertyFilterButton: string;
+  readonly customersExportButton: string;
+  readonly customersScrollTopButton: string;
+  readonly customersCloseButton: string;
+  readonly customersRefreshing: string;
+  readonly customersChooseDevice: string;
   // @end-of-customers (customers, customer profile and tags: new texts go above this line)
 
   // --- club tab, campaigns and tools ---

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
@@ -19,6 +20,7 @@ const families: readonly RouteFamily[] = [
   signUpRoutes,
   // @end-of-signup-families
 
+  customersRoutes,
   // @end-of-customers-families
 
   // @end-of-club-families

@@ -172,8 +172,16 @@ export class AppNavigator {
     const closed = new Promise<T | undefined>((resolve) => {
       this.pending.set(mark.id, resolve as (result: unknown) => void);
     });
-    void this.navigate(location, { state: { velorNav: mark, extra } });
+    // The page below gives its back handlers' history entries back first, or they would stay in
+    // the history under the new page and swallow a back step when it closes.
+    void this.releaseBackCaptures().then(() => this.navigate(location, { state: { velorNav: mark, extra } }));
     return closed;
+  }
+
+  private async releaseBackCaptures(): Promise<void> {
+    const releases = [...this.backCaptures];
+    this.backCaptures.clear();
+    await Promise.all(releases.map((release) => release()));
   }
 
   /** True when a page lies below the top page in the stack (or the top route has a parent route). */
@@ -192,9 +200,7 @@ export class AppNavigator {
     this.results.set(top.id, result);
     if (top.depth > 0) {
       // The top page's own back handlers give their history entries back first.
-      const releases = [...this.backCaptures];
-      this.backCaptures.clear();
-      await Promise.all(releases.map((release) => release()));
+      await this.releaseBackCaptures();
       await this.router.navigate(-1);
       return;
     }

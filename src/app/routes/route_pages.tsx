@@ -37,6 +37,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-signup-pages
 
   // --- customers and tags ---
+  searchCustomer: lazyRoute(() => import('../../core/customer/search_customers_route')),
+  resultCustomers: lazyRoute(() => import('../../core/customer/result_customers_route')),
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---
@@ -46,6 +48,12 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-transactions-pages
 
   // --- card readers ---
+  devices: lazyRoute(() => import('../../core/device/devices_route')),
+  addDevice: lazyRoute(() => import('../../core/add_device/add_device_route')),
+  showDeviceCode: lazyRoute(() => import('../../core/add_device/show_device_code_route')),
+  landingDevice: lazyRoute(() => import('../../core/landing_device/landing_device_route')),
+  addDeviceFormLanding: lazyRoute(() => import('../../core/add_device/add_device_landing_route')),
+  showDeviceCodeFromLanding: lazyRoute(() => import('../../core/add_device/show_device_code_route')),
   // @end-of-devices-pages
 
   // --- profile and subscription ---

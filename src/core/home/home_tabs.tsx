@@ -49,6 +49,7 @@ export const homeTabPages: Partial<Record<PageName, HomeTabEntry>> = {
   // --- transaction ---
   // @end-of-transaction-tab
   // --- customer ---
+  customer: lazyTab(() => import('../customer/customer_tab')),
   // @end-of-customer-tab
   // --- club ---
   // @end-of-club-tab

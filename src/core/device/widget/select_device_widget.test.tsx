@@ -141,7 +141,7 @@ describe('card-reader picker', () => {
     await open(remote, null);
     await screen.findByText('Reader 5');
     const list = screen.getByTestId('select-device-list');
-    remote.queued.push(failed(AbstractStatusType.connectionError, 'connectionError'));
+    remote.queued.push(failed(AbstractStatusType.error, 'busy'));
     await act(async () => {
       fireEvent.scroll(list);
     });

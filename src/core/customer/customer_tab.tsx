@@ -1,0 +1,8 @@
+import type { HomeTabPage } from '../home/home_tabs';
+import { CustomersCubit } from './cubit/customers_cubit';
+import { CustomersPage } from './view/customers_page';
+
+export default {
+  holder: ({ remote }) => new CustomersCubit(remote),
+  page: () => <CustomersPage />,
+} satisfies HomeTabPage;

@@ -1,0 +1,5 @@
+export type ChartCustomersState =
+  | { readonly kind: 'ChartCustomersInitial' }
+  | { readonly kind: 'ChartCustomersLoading' }
+  | { readonly kind: 'ChartCustomersSuccess' }
+  | { readonly kind: 'ChartCustomersError' };

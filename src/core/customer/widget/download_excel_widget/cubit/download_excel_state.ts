@@ -1,0 +1,5 @@
+export type DownloadExcelState =
+  | { readonly kind: 'DownloadExcelInitial' }
+  | { readonly kind: 'DownloadExcelProgress' }
+  | { readonly kind: 'DownloadExcelSuccess' }
+  | { readonly kind: 'DownloadExcelError'; readonly message: string };

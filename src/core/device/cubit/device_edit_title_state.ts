@@ -1,0 +1,5 @@
+export type DeviceEditTitleState =
+  | { readonly kind: 'DeviceEditTitleInitial' }
+  | { readonly kind: 'DeviceEditTitleLoading' }
+  | { readonly kind: 'DeviceEditTitleSuccess' }
+  | { readonly kind: 'DeviceEditTitleError'; readonly message: string };
