@@ -17,12 +17,12 @@ describe('NoticeText', () => {
     const NoticeText = await freshNoticeText();
     const launcher = new FakeUrlLauncher();
     render(<NoticeText text={'## News\n\nRead **this**'} launcher={launcher} />);
-    // The renderer's chunk is a large module graph: give its first load time on a busy machine.
-    expect(await screen.findByRole('heading', { name: 'News' }, { timeout: 10_000 })).toBeInTheDocument();
+    // The renderer's chunk is a large module graph: its first load gets time on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'News' }, { timeout: 15_000 })).toBeInTheDocument();
 
     render(<NoticeText text="second **notice**" launcher={launcher} />);
     expect(screen.getByText('notice').tagName).toBe('STRONG');
-  });
+  }, 20_000);
 
   it('shows the text as it stands, without links, when the renderer cannot be fetched', async () => {
     vi.doMock('./notice_markdown', () => {
