@@ -107,7 +107,10 @@ function checkGregorian(year: number, month: number, day: number): void {
   }
 }
 
-/** A Gregorian calendar date; immutable (readonly fields; not frozen, which would cost more than the conversion), validated on construction. */
+/**
+ * A Gregorian calendar date; immutable (readonly fields: freezing each value would cost more than
+ * the conversion), validated on construction.
+ */
 export class Gregorian extends CalendarDate {
   readonly year: number;
   readonly month: number;

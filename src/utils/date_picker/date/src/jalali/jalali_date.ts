@@ -155,7 +155,10 @@ export function jalaliDayNumber(year: number, month: number, day: number): numbe
   return start + (month - 1) * 31 - ((month / 7) | 0) * (month - 7) + day - 1;
 }
 
-/** A date of the Jalali (Solar Hijri) calendar with a time of day; immutable (readonly fields; not frozen, which would cost more than the conversion), validated on construction. */
+/**
+ * A date of the Jalali (Solar Hijri) calendar with a time of day; immutable (readonly fields:
+ * freezing each value would cost more than the conversion), validated on construction.
+ */
 export class Jalali extends CalendarDate {
   readonly year: number;
   readonly month: number;
