@@ -311,6 +311,11 @@ async function main(): Promise<void> {
       `\nhome tab tap → next paint at 4× CPU slowdown: median ${median(all).toFixed(1)} ms over ${all.length} taps` +
         ` (run medians ${perRun.map((t) => t.toFixed(1)).join(', ')} ms)`,
     );
+    // Taps go round the tabs in order, so the n-th of every round is a tap on the same tab.
+    const byTab = tabNames.map(
+      (tab, k) => `${tab} ${median(all.filter((_, i) => i % tabNames.length === k)).toFixed(1)}`,
+    );
+    console.log(`  median by the tab tapped: ${byTab.join(', ')} ms`);
   } finally {
     await browser.close();
     stopChildren();
