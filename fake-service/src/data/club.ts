@@ -34,6 +34,7 @@ export interface ClubState {
   shopLink: ShopLinkRecord | null;
   feedback: FeedbackRecord | null;
   nextId: number;
+  welcomeSeeded: boolean;
 }
 
 const states = new WeakMap<Scope, ClubState>();
@@ -57,7 +58,7 @@ export const seedFeedback: FeedbackRecord = {
   create_time: '1402-05-07T09:03:00',
 };
 
-/** The club data of a scope: the seed's campaigns, a finished shop link, the feedback add-on and a welcome message that is on. */
+/** The club data of a scope: the seed's campaigns, a finished shop link and the feedback add-on. */
 export function clubStateOf(scope: Scope): ClubState {
   let state = states.get(scope);
   if (!state) {
@@ -66,14 +67,24 @@ export function clubStateOf(scope: Scope): ClubState {
       shopLink: structuredClone(seedShopLink),
       feedback: structuredClone(seedFeedback),
       nextId: 100,
+      welcomeSeeded: false,
     };
     states.set(scope, state);
-    const sms = smsStateOf(scope);
-    if (sms.welcome === null) {
-      sms.welcome = { id: sms.nextId++, text: 'به باشگاه مشتریان ما خوش آمدید', enable: true };
-    }
   }
   return state;
+}
+
+/**
+ * The seeded welcome message (on), added the first time the add-ons are read or set, so that the
+ * SMS family's own flows, which never read the add-on list, still start without one.
+ */
+export function seedWelcome(scope: Scope): void {
+  const state = clubStateOf(scope);
+  if (state.welcomeSeeded) return;
+  state.welcomeSeeded = true;
+  const sms = smsStateOf(scope);
+  if (sms.welcome === null)
+    sms.welcome = { id: sms.nextId++, text: 'به باشگاه مشتریان ما خوش آمدید', enable: true };
 }
 
 /** The campaign of an id, or undefined. */
@@ -83,6 +94,7 @@ export function clubOf(scope: Scope, id: number): ClubRecord | undefined {
 
 /** The add-on list: each kind as a list of none or one. */
 export function addonsJson(scope: Scope) {
+  seedWelcome(scope);
   const state = clubStateOf(scope);
   const welcome = welcomeMessageOf(scope);
   return {

@@ -1,5 +1,13 @@
 import type { FastifyRequest } from 'fastify';
-import { addonsJson, type ClubRecord, clubOf, clubStateOf, seedFeedback, seedShopLink } from '../data/club';
+import {
+  addonsJson,
+  type ClubRecord,
+  clubOf,
+  clubStateOf,
+  seedFeedback,
+  seedShopLink,
+  seedWelcome,
+} from '../data/club';
 import { smsStateOf } from '../data/sms';
 import { sendBadRequest, sendNotFound, sendOk } from '../envelope';
 import type { RouteFamily } from './index';
@@ -90,6 +98,7 @@ export const clubRoutes: RouteFamily = (app, ctx) => {
   app.post('/__club', async (request, reply) => {
     const scope = ctx.scope(request);
     const state = clubStateOf(scope);
+    seedWelcome(scope);
     const body = bodyOf(request);
     if (body.clubs !== undefined) {
       const clubs = Array.isArray(body.clubs) ? (body.clubs as ClubRecord[]) : presetClubs(body.clubs);
