@@ -29,7 +29,7 @@ test('the sub-tab and its offset survive a visit to another home tab', async ({
   const scroller = page.getByTestId('pull-to-refresh');
   await scroller.evaluate((el) => el.scrollTo(0, 180));
   await page.waitForTimeout(100);
-  await page.goto('/homePage/customer');
+  await page.getByRole('tab', { name: 'مشتریان' }).click();
   await expect(page.getByTestId('customers-tab')).toBeVisible();
   await page.getByRole('tab', { name: 'باشگاه' }).click();
   await expect(page.getByRole('tab', { name: 'ابزارها' })).toHaveAttribute('aria-selected', 'true');
