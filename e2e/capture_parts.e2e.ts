@@ -94,3 +94,27 @@ test.describe('map picker', () => {
     expect(result.longitude).toBeCloseTo(52.53, 3);
   });
 });
+
+test.describe('chart', () => {
+  test('a tap shows the bubble of the point there, and one reading 0 where the point has no value', async ({
+    page,
+  }) => {
+    await openCapturePart(page, { part: 'chart' });
+    const chart = page.getByTestId('chart-widget');
+    // The axis line spans the plot from position 0 to position 6.
+    const axis = chart.locator('.recharts-cartesian-axis-line');
+    await expect(axis).toHaveCount(1);
+    const line = (await axis.boundingBox())!;
+    const box = (await chart.boundingBox())!;
+    const bubble = page.getByTestId('chart-bubble');
+    const tapAt = (position: number) =>
+      page.mouse.click(line.x + (line.width * position) / 6, box.y + box.height / 2);
+
+    await tapAt(5);
+    await expect(bubble).toHaveCount(1);
+    await expect(bubble).toHaveText(/^1,500,000\s*Rial$/);
+    await tapAt(3);
+    await expect(bubble).toHaveCount(1);
+    await expect(bubble).toHaveText(/^0\s*Rial$/);
+  });
+});

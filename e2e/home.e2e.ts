@@ -5,6 +5,7 @@ import {
   setNotices,
   signInWithPassword,
 } from './support/home_stand_in';
+import { sidewaysOverflow } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
 
 test('signs in with the password, lands on the dashboard tab, and the tabs follow the address', async ({
@@ -89,6 +90,21 @@ test('the notice sheet shows the newest notice once, its link opens through the 
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(sheet).toHaveCount(0);
+});
+
+test('a long word or address in a notice wraps inside the sheet', async ({ page, standIn }) => {
+  const long = 'https://velor.ir/news/'.padEnd(160, 'x');
+  await setNotices(page, standIn, [
+    {
+      id: 11,
+      title: `اطلاعیه${'ب'.repeat(80)}`,
+      text: `نشانی ${long} و [پیوند](${long}) و ${'w'.repeat(120)}`,
+    },
+  ]);
+  await signInByDeepLink(page, standIn);
+  const sheet = page.getByTestId('notice-sheet');
+  await expect(sheet).toBeVisible();
+  expect(await sidewaysOverflow(sheet)).toBe(0);
 });
 
 test('a notice closed without its button comes back on the next start', async ({ page, standIn }) => {

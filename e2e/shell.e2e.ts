@@ -157,6 +157,21 @@ test('a signed-in area opened without a sign-in leads to the way in', async ({ p
   await expect(page).toHaveURL(/\/landingPage$/);
 });
 
+test('an unknown address lands on the landing page, and signed in on home, never on the router’s page', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await page.goto('/nosuch');
+  await expect(page).toHaveURL(/\/landingPage$/, startSequence);
+  await expect(page.getByText(/Unexpected Application Error/)).toHaveCount(0);
+
+  await signInByDeepLink(page, standIn);
+  await page.goto('/homePage/dashboard/nosuch?x=1');
+  await expect(page).toHaveURL(/\/homePage\/dashboard$/, startSequence);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a sign-in link to a server node outside the service is refused', async ({ page, standIn }) => {
   const tokens = await demoTokens(page, standIn);
   const foreign: string[] = [];

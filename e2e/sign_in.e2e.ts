@@ -56,6 +56,40 @@ test('a fresh browser opens on the landing page, and "Login" leads to sign-in an
   expect(consoleErrors).toEqual([]);
 });
 
+test('a number typed on a Persian keyboard signs in, and the service gets it in Latin digits', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/loginPage');
+  const mobile = page.getByRole('textbox', { name: 'شماره موبایل' });
+  await mobile.pressSequentially('۰۹۱۲۰۰۰۰۰۰۰');
+  await expect(mobile).toHaveValue('09120000000');
+  // A paste from Persian text, in Arabic-Indic digits this time.
+  await mobile.fill('٠٩١٢٠٠٠٠٠٠٠');
+  await expect(mobile).toHaveValue('09120000000');
+  await page.locator('input[autocomplete="current-password"]').fill(standIn.demo.password);
+  const answer = signInAnswer(page);
+  await page.getByRole('button', { name: 'ورود به ولور' }).click();
+  expect((await answer).request().postDataJSON()).toMatchObject({ username: '09120000000' });
+  await page.waitForURL(home);
+});
+
+test('a tap anywhere in a field’s box focuses its text', async ({ page }) => {
+  await page.goto('/loginPage');
+  const password = page.locator('input[autocomplete="current-password"]');
+  const box = password.locator('..');
+  const size = await box.boundingBox();
+  const text = await password.boundingBox();
+  // Near the top edge of the box, well above the one-line text.
+  expect(text!.y - size!.y).toBeGreaterThan(10);
+  await box.tap({ position: { x: size!.width / 2, y: 4 } });
+  await expect(password).toBeFocused();
+  const mobile = page.getByRole('textbox', { name: 'شماره موبایل' });
+  const mobileBox = await mobile.locator('..').boundingBox();
+  await mobile.locator('..').tap({ position: { x: 6, y: mobileBox!.height - 4 } });
+  await expect(mobile).toBeFocused();
+});
+
 test('a wrong password shows the service message, the demanded captcha is answered, and the merchant reaches home', async ({
   page,
   standIn,

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { setNotices, setUpdate } from './support/home_stand_in';
+import { sidewaysOverflow } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
 
 test('an optional update on the start page: "Now not" goes on to home', async ({ page, standIn }) => {
@@ -18,6 +19,19 @@ test('an optional update on the start page: "Now not" goes on to home', async ({
   );
   await page.getByRole('button', { name: 'فعلا نه' }).click();
   await expect(page).toHaveURL(/\/homePage\/dashboard$/);
+});
+
+test('a long word or address in the release notes wraps inside the page', async ({ page, standIn }) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  const long = 'https://velor.ir/releases/'.padEnd(160, 'x');
+  await setUpdate(page, standIn, 'optional', {
+    description: `## ${'ت'.repeat(90)}\n\n- ${long}\n- [یادداشت انتشار](${long})\n\n\`\`\`\n${'c'.repeat(120)}\n\`\`\``,
+  });
+  await page.reload();
+  const notes = page.getByRole('link', { name: 'یادداشت انتشار' });
+  await expect(notes).toBeVisible();
+  expect(await sidewaysOverflow(page.locator('body'))).toBe(0);
 });
 
 test('a forced update on the start page: no "Now not"; the download can be cancelled, finished and installed', async ({

@@ -5,8 +5,16 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 import { binPath, root } from './run_bin.mjs';
 import { playwrightCounts, readJson, summaryLine, vitestCounts } from './test_summary.mjs';
+
+// The end-to-end tests need a Chromium: installed here where that is possible, else one line says how.
+const noBrowser = ensureChromium();
+if (noBrowser) {
+  console.error(noBrowser);
+  process.exit(1);
+}
 
 const reports = join(root, 'test-results', `summary-${process.pid}`);
 rmSync(reports, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-// A page for the end-to-end tests only: it mounts one capture part (?part=qr|camera|map|mask) in the
+// A page for the end-to-end tests only: it mounts one capture part (?part=qr|camera|map|mask|chart) in the
 // real browser and records what the part hands back on `window.capture`. It is bundled by the test
 // itself and is never part of the app's build.
 import '../../src/theme/theme.css';
@@ -10,8 +10,10 @@ import { type CameraController, createWebPlatform, type Platform, PlatformContex
 import { CameraAppCubit } from '../../src/utils/camera_app/cubit/camera_app_cubit';
 import { CameraApp } from '../../src/utils/camera_app/view/camera_app';
 import { MaskForCameraView } from '../../src/utils/camera_crop/mask_for_camera_view';
+import { Jalali } from '../../src/utils/date_picker/date';
 import { QrCodePage } from '../../src/utils/qr_code_reader/qr_code_page';
 import { ToastHost } from '../../src/utils/show_toast/toast_host';
+import { ChartType, ChartWidget } from '../../src/widgets/chart_widget/chart_widget';
 import { MapController, MapWidget } from '../../src/widgets/map_widget/map_widget';
 import { SheetHost } from '../../src/widgets/sheet_host';
 
@@ -158,6 +160,19 @@ function MaskPart() {
   );
 }
 
+/** Seven daily points; the one at position 3 has no value. */
+function ChartPart() {
+  const [data] = useState(() => {
+    const today = Jalali.now();
+    return [10, 20, 30, null, 50, 1_500_000, 70].map((y, x) => ({ x, y, date: today.addDays(x - 6) }));
+  });
+  return (
+    <div style={{ padding: 16 }}>
+      <ChartWidget data={data} chartType={ChartType.day} unit="Rial" />
+    </div>
+  );
+}
+
 declare global {
   interface Window {
     capturePlatform?: Platform;
@@ -175,6 +190,8 @@ function Part({ platform }: { platform: Platform }) {
       return <MapPart />;
     case 'mask':
       return <MaskPart />;
+    case 'chart':
+      return <ChartPart />;
     default:
       return <p>unknown part</p>;
   }

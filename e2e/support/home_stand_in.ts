@@ -14,7 +14,7 @@ export function setUpdate(
   page: Page,
   standIn: StandIn,
   mode: 'none' | 'optional' | 'forced',
-  options: { size?: number; chunkDelayMs?: number } = {},
+  options: { size?: number; chunkDelayMs?: number; description?: string } = {},
 ): Promise<void> {
   return control(page, standIn, '/__home/update', { mode, ...options });
 }

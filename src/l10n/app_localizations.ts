@@ -255,6 +255,49 @@ export interface AppLocalizations {
   signUpTaxEmpty: string;
   signUpAddressEmpty: string;
   signUpBusinessSaved: string;
+  signUpCardSheetText: string;
+  signUpCamera: string;
+  signUpFromGallery: string;
+  signUpCardHold: string;
+  signUpCardFore: string;
+  signUpCardBack: string;
+  signUpCardHoldRest: string;
+  signUpCardFrontTitle: string;
+  signUpCardBackTitle: string;
+  signUpImageOf: string;
+  signUpNationalCard: string;
+  signUpImagesRequired: string;
+  signUpSelectPhoto: string;
+  signUpPhotoUnreadable: string;
+  signUpRemovePicture: string;
+  signUpCardFrontSaved: string;
+  signUpCardBackSaved: string;
+  signUpVideoHeader: string;
+  signUpVideoStartText: string;
+  signUpVideoStart: string;
+  signUpVideoRecordingText: string;
+  signUpVideoStop: string;
+  signUpVideoSubmitText: string;
+  signUpVideoUpload: string;
+  signUpVideoRemove: string;
+  signUpVideoPlay: string;
+  signUpVideoPause: string;
+  signUpVideoUploading: string;
+  signUpVideoAwait: string;
+  signUpVideoDone: string;
+  signUpVideoSaved: string;
+  signUpVideoFailed: string;
+  signUpEditSerial: string;
+  signUpSerialLabel: string;
+  signUpSerialHint: string;
+  signUpSerialLength: string;
+  signUpSerialDone: string;
+  signUpBusinessDocs: string;
+  signUpBusinessLicense: string;
+  signUpBirthCert: string;
+  signUpBusinessLicenseSaved: string;
+  signUpBirthCertSaved: string;
+  signUpCaptureFailed: string;
   // @end-of-signup (sign-up: new texts go above this line)
 
   // --- customers, customer profile and tags ---
@@ -498,6 +541,9 @@ export interface AppLocalizations {
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---
+  readonly appWidePageErrorTitle: string;
+  readonly appWidePageErrorDetail: string;
+  readonly appWidePageErrorBack: string;
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

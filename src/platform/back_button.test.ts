@@ -40,4 +40,38 @@ describe('WebBackButton', () => {
     await popped;
     expect(calls).toEqual(['inner', 'outer']);
   });
+
+  it('lets a capture made while a release is settling outlive that release’s back()', async () => {
+    // React's StrictMode runs an effect, its cleanup and the effect again in one go.
+    history.replaceState({ idx: 2 }, '');
+    const back = new WebBackButton();
+    const first = vi.fn();
+    const second = vi.fn();
+    const released = back.capture(first).release();
+    const again = back.capture(second);
+    await released;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+    expect(history.state).toMatchObject({ idx: 2 });
+
+    const popped = nextPopState();
+    history.back();
+    await popped;
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ idx: 2 });
+    await again.release();
+  });
+
+  it('drops a capture released before its entry was pushed', async () => {
+    history.replaceState({ idx: 4 }, '');
+    const back = new WebBackButton();
+    const released = back.capture(() => {}).release();
+    const onBack = vi.fn();
+    await back.capture(onBack).release();
+    await released;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(history.state).toEqual({ idx: 4 });
+    expect(onBack).not.toHaveBeenCalled();
+  });
 });

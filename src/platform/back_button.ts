@@ -34,6 +34,10 @@ type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'setTimeout' 
  */
 export class WebBackButton implements BackButton {
   private readonly stack: Captured[] = [];
+  // Captures made while a release's back() is still on its way: their entries are pushed once it
+  // has landed, else that back() would pop the new entry and call its layer's back action.
+  private readonly waiting: Captured[] = [];
+  private settling = 0;
   private count = 0;
   private listening = false;
 
@@ -42,11 +46,16 @@ export class WebBackButton implements BackButton {
   capture(onBack: () => void): BackCapture {
     this.listen();
     const entry: Captured = { token: `${runId}:${++this.count}`, onBack };
+    if (this.settling > 0) this.waiting.push(entry);
+    else this.push(entry);
+    return { release: () => this.release(entry) };
+  }
+
+  private push(entry: Captured): void {
     const state = this.win.history.state;
     const base = state !== null && typeof state === 'object' ? state : {};
     this.win.history.pushState({ ...base, [marker]: entry.token }, '');
     this.stack.push(entry);
-    return { release: () => this.release(entry) };
   }
 
   private listen(): void {
@@ -66,6 +75,11 @@ export class WebBackButton implements BackButton {
   }
 
   private release(entry: Captured): Promise<void> {
+    const queued = this.waiting.indexOf(entry);
+    if (queued >= 0) {
+      this.waiting.splice(queued, 1);
+      return Promise.resolve();
+    }
     const index = this.stack.indexOf(entry);
     if (index < 0 || entry.settle) return Promise.resolve();
     const state = this.win.history.state as Record<string, unknown> | null;
@@ -74,15 +88,21 @@ export class WebBackButton implements BackButton {
       this.stack.splice(index, 1);
       return Promise.resolve();
     }
+    this.settling++;
     return new Promise<void>((resolve) => {
+      const settled = () => {
+        this.settling--;
+        if (this.settling === 0) for (const next of this.waiting.splice(0)) this.push(next);
+        resolve();
+      };
       const timer = this.win.setTimeout(() => {
         const at = this.stack.indexOf(entry);
         if (at >= 0) this.stack.splice(at, 1);
-        resolve();
+        settled();
       }, settleTimeoutMs);
       entry.settle = () => {
         this.win.clearTimeout(timer);
-        resolve();
+        settled();
       };
       this.win.history.back();
     });

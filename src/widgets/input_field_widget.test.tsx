@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { InputFieldWidget } from './input_field_widget';
@@ -147,5 +147,35 @@ describe('InputFieldWidget', () => {
     expect(field().tagName).toBe('TEXTAREA');
     expect(field()).toHaveValue('a\nb');
     expect(onFieldSubmitted).not.toHaveBeenCalled();
+  });
+
+  it('a press anywhere in the box focuses the text, but not one on an icon button, nor in a disabled field', () => {
+    const pressed = vi.fn();
+    const { rerender } = renderWidget(
+      <InputFieldWidget
+        maxLines={1}
+        ariaLabel="password"
+        prefixIcon={<svg data-testid="lock" />}
+        suffixIcon={
+          <button type="button" onClick={pressed}>
+            eye
+          </button>
+        }
+      />,
+    );
+    const box = field().parentElement as HTMLElement;
+    // Above the 24 px high text, inside the 70 px box.
+    expect(fireEvent.mouseDown(box)).toBe(false);
+    expect(field()).toHaveFocus();
+    act(() => field().blur());
+    fireEvent.mouseDown(screen.getByTestId('lock'));
+    expect(field()).toHaveFocus();
+    act(() => field().blur());
+    expect(fireEvent.mouseDown(screen.getByRole('button', { name: 'eye' }))).toBe(true);
+    expect(field()).not.toHaveFocus();
+
+    rerender(<InputFieldWidget maxLines={1} ariaLabel="password" enabled={false} />);
+    fireEvent.mouseDown(field().parentElement as HTMLElement);
+    expect(field()).not.toHaveFocus();
   });
 });

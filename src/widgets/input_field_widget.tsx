@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   type TextareaHTMLAttributes,
   useEffect,
@@ -278,8 +279,22 @@ export function InputFieldWidget(props: InputFieldWidgetProps) {
     onKeyDown,
   };
 
+  // A press anywhere in the box that is not on a control of its own (an icon button) goes to the text.
+  const onBoxMouseDown = (event: MouseEvent<HTMLDivElement>) => {
+    const el = element.current;
+    const control = (event.target as Element).closest(interactive);
+    if (!el || !enabled || (control && event.currentTarget.contains(control))) return;
+    event.preventDefault();
+    el.focus();
+  };
+
   return (
-    <div className={styles.field} style={fieldStyle} data-disabled={!enabled || undefined}>
+    <div
+      className={styles.field}
+      style={fieldStyle}
+      data-disabled={!enabled || undefined}
+      onMouseDown={onBoxMouseDown}
+    >
       {given.prefixIcon != null && (
         <span className={styles.icon} style={limitsStyle(props.prefixIconConstraints ?? defaultIconLimits)}>
           {given.prefixIcon}
@@ -303,6 +318,9 @@ export function InputFieldWidget(props: InputFieldWidgetProps) {
     </div>
   );
 }
+
+const interactive =
+  'button, a[href], input, textarea, select, label, [role="button"], [role="switch"], [tabindex]';
 
 function toPx(size: CSSProperties['fontSize']): string | undefined {
   if (size === undefined) return undefined;

@@ -55,12 +55,23 @@ describe('the update a test sets', () => {
     expect(other.statusCode).toBe(404);
   });
 
-  it.each([{ mode: 'sometimes' }, { mode: 'optional', size: 0 }, { mode: 'optional', chunkDelayMs: -1 }])(
-    'refuses %j',
-    async (payload) => {
-      expect((await app.inject({ method: 'POST', url: '/__home/update', payload })).statusCode).toBe(400);
-    },
-  );
+  it('answers the release notes a test gave', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__home/update',
+      payload: { mode: 'optional', description: '# notes' },
+    });
+    expect((await check('1.0.0')).json().payload).toMatchObject({ description: '# notes' });
+  });
+
+  it.each([
+    { mode: 'sometimes' },
+    { mode: 'optional', size: 0 },
+    { mode: 'optional', chunkDelayMs: -1 },
+    { mode: 'optional', description: 7 },
+  ])('refuses %j', async (payload) => {
+    expect((await app.inject({ method: 'POST', url: '/__home/update', payload })).statusCode).toBe(400);
+  });
 });
 
 describe('home screen data a test sets', () => {

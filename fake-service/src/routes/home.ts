@@ -12,6 +12,8 @@ interface UpdateSetting {
   readonly size: number;
   /** Pause between the package's parts, so a test can watch the progress or cancel. */
   readonly chunkDelayMs: number;
+  /** Release notes in place of the made-up ones. */
+  readonly description?: string;
 }
 
 const settings = new WeakMap<Scope, UpdateSetting>();
@@ -37,7 +39,9 @@ export function updateOfferFor(scope: Scope, installed: string, nodeUrl: string)
     min_acceptable_version: setting.mode === 'forced' ? release : '0.0.1',
     download_link: `${nodeUrl}/media/update/velor-${release}.apk`,
     release_date: '1403-6-1',
-    description: `## تغییرات نسخه ${release}\n\n- **گزارش فروش** تازه\n- [یادداشت انتشار](https://velor.ir/releases/${release})`,
+    description:
+      setting.description ??
+      `## تغییرات نسخه ${release}\n\n- **گزارش فروش** تازه\n- [یادداشت انتشار](https://velor.ir/releases/${release})`,
     release_version: release,
   };
 }
@@ -75,7 +79,7 @@ export const homeRoutes: RouteFamily = (app, ctx) => {
 
   if (!ctx.settings.controlRoutes) return;
 
-  // { mode: "none" | "optional" | "forced", size?: bytes, chunkDelayMs?: ms }
+  // { mode: "none" | "optional" | "forced", size?: bytes, chunkDelayMs?: ms, description?: markdown }
   app.post('/__home/update', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const mode = body.mode;
@@ -95,7 +99,11 @@ export const homeRoutes: RouteFamily = (app, ctx) => {
     ) {
       return sendBadRequest(reply, 'chunkDelayMs must be 0 to 5000');
     }
-    settings.set(ctx.scope(request), { mode, size, chunkDelayMs });
+    const description = body.description;
+    if (description !== undefined && typeof description !== 'string') {
+      return sendBadRequest(reply, 'description must be a text');
+    }
+    settings.set(ctx.scope(request), { mode, size, chunkDelayMs, description });
     return { ok: true };
   });
 

@@ -1,6 +1,7 @@
 import { createBrowserRouter, Outlet, type RouteObject, replace } from 'react-router';
 import { type GuardDeps, resolveLocation } from './guards';
 import type { AppNavigator, HistoryMarks, NavHistoryState } from './navigator';
+import { RouteErrorView } from './route_error_view';
 import { RouteFrame } from './route_frame';
 import { type RouteDef, routeTable } from './route_table';
 
@@ -27,6 +28,8 @@ export function appRouteObjects(deps: AppRouterDeps): RouteObject[] {
       id: 'root',
       element: <Outlet />,
       hydrateFallbackElement: <div data-testid="route-waiting" />,
+      // A page that throws while it draws shows the app's own error view, never the router's.
+      errorElement: <RouteErrorView />,
       shouldRevalidate: () => true,
       loader: async ({ request }) => {
         const url = new URL(request.url);
@@ -38,7 +41,8 @@ export function appRouteObjects(deps: AppRouterDeps): RouteObject[] {
         if (target !== location) throw replace(target);
         return null;
       },
-      children: routeTable.map(routeObject),
+      // An address of no route still runs the loader, whose guards send it to "/".
+      children: [...routeTable.map(routeObject), { path: '*', element: null }],
     },
   ];
 }

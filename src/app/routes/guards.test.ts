@@ -47,7 +47,6 @@ describe('the guards', () => {
     [starting, '/?x=1', '/'],
     [startingWithToken, '/homePage/profile?status=1', '/'],
     [starting, '/loginPage', '/'],
-    [starting, '/nowhere', '/'],
     // "/" once ready.
     [newDevice, '/', '/landingPage'],
     [signedOut, '/', '/loginPage'],
@@ -72,14 +71,29 @@ describe('the guards', () => {
     [signedIn, '/registerPage', '/registerPage'],
     [newDevice, '/landingPage', '/landingPage'],
     [signedOut, '/loginPage/forgetPassword', '/loginPage/forgetPassword'],
-    // No route: the router's own error page.
-    [signedOut, '/nowhere', '/nowhere'],
   ] as const)('%j at %s opens %s', async (state, location, expected) => {
     const app = new FakeApp({ ...state });
     expect(await resolveLocation(location, { app, deepLink: new DeepLinkHolder() })).toBe(expected);
     // The top-level guard saw the location first.
     expect(app.seen[0]).toBe(location);
   });
+
+  it.each([
+    [starting, '/nowhere', '/'],
+    [signedOut, '/nowhere', '/loginPage'],
+    [newDevice, '/nosuch', '/landingPage'],
+    [signedIn, '/nosuch?x=1', '/'],
+    [signedIn, '/homePage', '/'],
+    [signedIn, '/homePage/dashboard/nosuch', '/'],
+  ] as const)(
+    '%j at %s, an address of no route, opens %s and is not remembered',
+    async (state, location, expected) => {
+      const app = new FakeApp({ ...state });
+      expect(await resolveLocation(location, { app, deepLink: new DeepLinkHolder() })).toBe(expected);
+      expect(app.seen[0]).toBe('/');
+      expect(app.seen).not.toContain(location);
+    },
+  );
 
   const link = (href: string) => new DeepLinkHolder(splitDeepLink(`https://app.example${href}`).link);
 

@@ -22,13 +22,19 @@ export interface GuardDeps {
  * every guard lets it through.
  */
 export async function guardStep(location: string, { app, deepLink }: GuardDeps): Promise<string | null> {
+  const routes = matchLocation(location);
+  // An address of no route starts over at "/", whose guard leads on; it is not remembered, so the
+  // start sequence does not lead back to it.
+  if (routes === null) {
+    if (!app.ready) deepLink.discard();
+    return '/';
+  }
   app.setUri(location);
   if (!app.ready) {
     // Before the start sequence finished, a link into "/" is not honoured.
     deepLink.discard();
     return location === '/' ? null : '/';
   }
-  const routes = matchLocation(location) ?? [];
   for (const { def } of routes) {
     if (def.guard === 'start') {
       const link = deepLink.take();

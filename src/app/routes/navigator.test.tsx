@@ -4,6 +4,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { Cubit, RepositoryProvider, useBloc } from '../../bloc';
+import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n';
 import { createLocalVelorRepository } from '../../local_velor_repository';
 import { createFakePlatform, type FakeBackButton, PlatformContext } from '../../platform';
 import { ApiVelorConfig } from '../../remote_velor';
@@ -88,7 +89,14 @@ const pages: Partial<Record<RouteId, RoutePage>> = {
     page: () => <HolderView testId="customer-holder" />,
   },
   searchCustomer: { page: () => <p data-testid="search">search</p> },
+  tags: { page: () => <Broken /> },
 };
+
+let brokenThrows = true;
+function Broken(): never | React.JSX.Element {
+  if (brokenThrows) throw new Error('drawing failed');
+  return <p data-testid="mended">mended</p>;
+}
 
 class FakeApp implements GuardState {
   ready = true;
@@ -98,7 +106,7 @@ class FakeApp implements GuardState {
   async loginFromUrl() {}
 }
 
-function setUp(initialEntries: string[] = ['/homePage/profile']) {
+function setUp(initialEntries: string[] = ['/homePage/profile'], language: 'en' | 'fa' = 'en') {
   const app = new FakeApp();
   const observer = new CustomNavigatorObserver();
   const navigator = new AppNavigator({ observer });
@@ -115,17 +123,19 @@ function setUp(initialEntries: string[] = ['/homePage/profile']) {
   });
   render(
     <PlatformContext.Provider value={platform}>
-      <RepositoryProvider value={remote}>
-        <RepositoryProvider value={local}>
-          <RepositoryProvider value={authentication}>
-            <NavigatorContext.Provider value={navigator}>
-              <RoutePagesContext.Provider value={pages}>
-                <RouterProvider router={router} />
-              </RoutePagesContext.Provider>
-            </NavigatorContext.Provider>
+      <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
+        <RepositoryProvider value={remote}>
+          <RepositoryProvider value={local}>
+            <RepositoryProvider value={authentication}>
+              <NavigatorContext.Provider value={navigator}>
+                <RoutePagesContext.Provider value={pages}>
+                  <RouterProvider router={router} />
+                </RoutePagesContext.Provider>
+              </NavigatorContext.Provider>
+            </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>
-      </RepositoryProvider>
+      </AppLocalizationsContext.Provider>
     </PlatformContext.Provider>,
   );
   return { app, router, navigator, observer, backButton: platform.backButton as FakeBackButton };
@@ -137,6 +147,7 @@ const path = (router: ReturnType<typeof createMemoryRouter>) =>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 afterEach(() => {
+  brokenThrows = true;
   PageCubit.made = [];
   backHandled = 0;
   vi.useRealTimers();
@@ -354,6 +365,44 @@ describe('the navigator', () => {
     await waitFor(() => expect(screen.getByTestId('search').closest('[class*="leaving"]')).not.toBeNull());
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId('search')).toBeNull();
+  });
+});
+
+describe('a page that fails while it draws', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['en', 'This page could not be shown', 'Try again', 'Back to the start page'],
+    ['fa', 'این صفحه نمایش داده نشد', 'تلاش مجدد', 'بازگشت به صفحه شروع'],
+  ] as const)(
+    'shows the app’s own error view in %s, and its way back leads to "/"',
+    async (language, title, retry, back) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { router } = setUp(['/homePage/dashboard/tags'], language);
+      // The guards run first; a loaded machine takes its time.
+      expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.queryByText(/Unexpected Application Error/)).toBeNull();
+      expect(screen.getByRole('button', { name: retry })).toBeInTheDocument();
+      act(() => screen.getByRole('button', { name: back }).click());
+      await screen.findByTestId('start');
+      expect(path(router)).toBe('/');
+    },
+  );
+
+  it('"Try again" draws the same address again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = setUp(['/homePage/dashboard/tags']);
+    await screen.findByTestId('route-error', {}, { timeout: 5000 });
+    brokenThrows = false;
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    await screen.findByTestId('mended');
+    expect(path(router)).toBe('/homePage/dashboard/tags');
+  });
+
+  it('an address of no route lands on "/"', async () => {
+    const { router } = setUp(['/nosuch']);
+    await screen.findByTestId('start', {}, { timeout: 5000 });
+    expect(path(router)).toBe('/');
   });
 });
 

@@ -30,6 +30,30 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
+/**
+ * Persian (۰–۹) and Arabic-Indic (٠–٩) digits as the Latin digits they stand for, each in place;
+ * a Persian keyboard, a paste from Persian text and the browser's code fill all bring them.
+ */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) =>
+    String(digit.charCodeAt(0) - (digit >= '\u06F0' ? 0x06f0 : 0x0660)),
+  );
+}
+
+/** The digit filter of every digit field: digits of any of the three sets are kept as Latin digits. */
+export class DigitsOnlyFormatter implements TextInputFormatter {
+  private readonly filter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // One code unit for one, so the selection and composing range stay where they were.
+    return this.filter.formatEditUpdate(oldValue, { ...newValue, text: latinDigits(newValue.text) });
+  }
+}
+
+export function digitsOnly(): DigitsOnlyFormatter {
+  return new DigitsOnlyFormatter();
+}
+
 export interface CustomFormatterOptions {
   /** Read by callers; the formatting is the same in both languages. */
   readonly isFa?: boolean;
@@ -43,7 +67,7 @@ export interface CustomFormatterOptions {
 }
 
 /**
- * The numeric field formatter: digits only, grouped, capped at `maxValue`, caret at the end.
+ * The numeric field formatter: digits only (Persian ones read as Latin), grouped, capped at `maxValue`, caret at the end.
  * Digits are handled as text and BigInt, so long amounts stay exact.
  */
 export class CustomFormatter implements TextInputFormatter {
@@ -65,7 +89,7 @@ export class CustomFormatter implements TextInputFormatter {
   format(typed: string): string {
     const trimmed = typed.trim();
     if (trimmed === '') return this.maxValue !== undefined ? '0' : '';
-    let digits = trimmed.replace(/[^0-9]/g, '');
+    let digits = latinDigits(trimmed).replace(/[^0-9]/g, '');
     if (digits === '') return '';
     if (this.maxValue !== undefined && BigInt(digits) > this.maxValue) digits = this.maxValue.toString();
     const grouped = this.thousandsGrouping ? numberToString(BigInt(digits)) : numberToString2(digits);

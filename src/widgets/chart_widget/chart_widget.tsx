@@ -92,6 +92,8 @@ export function ChartWidget({ data, chartType, unit }: ChartWidgetProps) {
           <YAxis hide domain={['auto', 'auto']} />
           <Tooltip
             trigger="click"
+            // A point without a value still gets its bubble, reading 0.
+            filterNull={false}
             cursor={{ stroke: '#ffffff', strokeWidth: 1 }}
             isAnimationActive={false}
             content={(props) => (

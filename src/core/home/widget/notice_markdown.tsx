@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { checkedUrl, type UrlLauncher } from '../../../platform';
 import { launchUrlWeb } from '../../../utils/function_utils/launch_url';
+import styles from './notice_markdown.module.css';
 
 export interface NoticeMarkdownProps {
   readonly text: string;
@@ -41,7 +42,7 @@ export function NoticeMarkdown({
   };
   // A service text keeps its own direction, also inside a screen of the other language.
   return (
-    <div className={className} dir="auto">
+    <div className={className ? `${styles.markdown} ${className}` : styles.markdown} dir="auto">
       <Markdown skipHtml components={components}>
         {text}
       </Markdown>

@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
 import { useL10n } from '../../../l10n';
-import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_formatter';
+import { digitsOnly } from '../../../utils/input_formatter';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 
-/** Every character but 0 to 9 is dropped as it is typed or pasted. */
-export function digitsOnly(): FilteringTextInputFormatterWithCallBack {
-  return new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
-}
+// The shared digit filter, where the sign-up's digit fields have always found it.
+export { digitsOnly };
 
 export interface MobileNumberFieldProps {
   readonly controller?: TextEditingController;
@@ -16,7 +14,7 @@ export interface MobileNumberFieldProps {
   readonly onSubmitted?: () => void;
 }
 
-/** "Mobile number": digits only, at most 11, left to right in both languages. */
+/** "Mobile number": digits only (Persian ones read as Latin), at most 11, left to right in both languages. */
 export function MobileNumberField({ controller, onChanged, onSubmitted }: MobileNumberFieldProps) {
   const l10n = useL10n();
   const formatters = useMemo(() => [digitsOnly()], []);

@@ -1,5 +1,6 @@
 import { type ChangeEvent, useEffect, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../l10n';
+import { latinDigits } from '../../../utils/input_formatter';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import styles from './otp_code_boxes.module.css';
 import { codeFromMessage } from './sms_code_reader';
@@ -74,7 +75,7 @@ interface OtpTextFieldProps {
 function OtpTextField({ controller, focusNode, label, onChanged, onCode, first }: OtpTextFieldProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const digits = event.currentTarget.value.replace(/[^0-9]/g, '');
+    const digits = latinDigits(event.currentTarget.value).replace(/[^0-9]/g, '');
     const old = controller.text;
     if (digits.length > 1) {
       // The browser's one-time-code fill (or a paste) puts the whole code into one box.

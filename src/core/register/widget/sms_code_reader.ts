@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { usePlatform } from '../../../platform/platform';
+import { latinDigits } from '../../../utils/input_formatter';
 
 /** The code of a received message: the first four digits of its first run of 4 to 8 digits. */
 export function codeFromMessage(text: string): string | null {
-  const run = /[0-9]{4,8}/.exec(text);
+  const run = /[0-9]{4,8}/.exec(latinDigits(text));
   return run ? run[0].slice(0, 4) : null;
 }
 
