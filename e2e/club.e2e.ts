@@ -44,7 +44,9 @@ test('one discount method at a time; inactive cards open their wizards', async (
   await expect(page.getByTestId('card-reward')).toContainText('تعداد خرید به دست آمده');
   await expect(page.getByTestId('card-reward')).toContainText('1,250,000 ریال');
   await page.getByTestId('card-every-buy').getByRole('button', { name: 'فعالسازی' }).click();
-  await expect(page.getByRole('dialog').getByRole('alert')).toContainText('ابتدا ویژگی پاداش برای خرید بیشتر را غیرفعال کنید.');
+  await expect(page.getByRole('dialog').getByRole('alert')).toContainText(
+    'ابتدا ویژگی پاداش برای خرید بیشتر را غیرفعال کنید.',
+  );
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/\/homePage\/club$/);
   await page.getByTestId('card-birthday').getByRole('button', { name: 'فعالسازی' }).click();
