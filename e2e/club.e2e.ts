@@ -193,3 +193,20 @@ test('greeting card, its details, delete: "Birthday Congrats" again', async ({ p
   await expect(page.getByTestId('card-birthday')).toContainText('تبریک تولد');
   await expect(page.getByTestId('card-birthday').getByRole('button', { name: 'فعالسازی' })).toBeVisible();
 });
+
+test('a row without an id cannot be opened; an unknown type shows its totals and nothing else', async ({
+  page,
+  standIn,
+}) => {
+  await setClub(page, standIn, { clubs: 'noId' });
+  await openClub(page, standIn);
+  await expect(page.getByTestId('card-reward')).toBeDisabled();
+  await setClub(page, standIn, { clubs: 'type7' });
+  await page.reload();
+  await page.getByTestId('card-birthday').click();
+  await expect(page).toHaveURL(/\/detailsClub\/6$/);
+  await expect(page.getByRole('heading', { name: 'UnKnown' })).toBeVisible();
+  await expect(page.getByTestId('details-sum')).toHaveText(' 1,250,000 ریال ');
+  await expect(page.getByTestId('details-settings')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="message-"]')).toHaveCount(0);
+});

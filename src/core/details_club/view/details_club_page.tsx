@@ -81,6 +81,7 @@ export function DetailsClubPage() {
   }
 
   const picture = pictureOf(model.type);
+  const rows = settingRows(l10n, model);
   return (
     <div className={styles.page} data-testid="details-club">
       <AppBarWidget
@@ -116,10 +117,10 @@ export function DetailsClubPage() {
             </div>
           </div>
         </div>
-        <h2 className={styles.heading}>{l10n.clubSetting}</h2>
-        {settingRows(l10n, model).length > 0 && (
+        {rows.length > 0 && <h2 className={styles.heading}>{l10n.clubSetting}</h2>}
+        {rows.length > 0 && (
           <div className={styles.card} data-testid="details-settings">
-            {settingRows(l10n, model).map((row) => (
+            {rows.map((row) => (
               <div className={styles.row} key={row.label}>
                 <span>{row.label}</span>
                 <span className={styles.rowValue}>
