@@ -24,7 +24,7 @@ test('the sub-tab and its offset survive a visit to another home tab', async ({
 }) => {
   await page.setViewportSize({ width: 390, height: 500 });
   await openClub(page, standIn);
-  await page.getByRole('tab', { name: 'ابزارها' }).click();
+  await page.getByRole('button', { name: 'ابزارها' }).click();
   await expect(page.getByTestId('card-feedback')).toBeVisible();
   const scroller = page.getByTestId('pull-to-refresh');
   await scroller.evaluate((el) => el.scrollTo(0, 180));
@@ -32,7 +32,7 @@ test('the sub-tab and its offset survive a visit to another home tab', async ({
   await page.getByRole('tab', { name: 'مشتریان' }).click();
   await expect(page.getByTestId('customers-tab')).toBeVisible();
   await page.getByRole('tab', { name: 'باشگاه' }).click();
-  await expect(page.getByRole('tab', { name: 'ابزارها' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'ابزارها' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('card-feedback')).toBeVisible();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(180);
   expect(consoleErrors).toEqual([]);
@@ -164,7 +164,7 @@ test('the welcome switch goes off after the sheet and on again; the link copies'
 }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openClub(page, standIn);
-  await page.getByRole('tab', { name: 'ابزارها' }).click();
+  await page.getByRole('button', { name: 'ابزارها' }).click();
   const welcome = page.getByTestId('card-welcome');
   const toggle = welcome.getByRole('switch');
   await expect(toggle).toHaveAttribute('aria-checked', 'true');

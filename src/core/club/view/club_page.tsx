@@ -51,14 +51,13 @@ export function ClubPage() {
   const labels = [l10n.clubCampaigns, l10n.clubTools];
   return (
     <div className={styles.page} data-testid="club-tab">
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="group">
         {labels.map((label, i) => (
           <button
             key={label}
             type="button"
-            role="tab"
             className={styles.tab}
-            aria-selected={index === i}
+            aria-pressed={index === i}
             onClick={() => index !== i && setIndex(i)}
           >
             {label}
@@ -67,7 +66,7 @@ export function ClubPage() {
       </div>
       <div
         className={styles.body}
-        role="tabpanel"
+        role="region"
         aria-label={labels[index]}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
