@@ -51,7 +51,7 @@ export function ClubPage() {
   const labels = [l10n.clubCampaigns, l10n.clubTools];
   return (
     <div className={styles.page} data-testid="club-tab">
-      <div className={styles.tabs} role="group">
+      <div className={styles.tabs}>
         {labels.map((label, i) => (
           <button
             key={label}
@@ -64,9 +64,8 @@ export function ClubPage() {
           </button>
         ))}
       </div>
-      <div
+      <section
         className={styles.body}
-        role="region"
         aria-label={labels[index]}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
@@ -97,7 +96,7 @@ export function ClubPage() {
             <ToolsPage />
           </BlocProvider>
         )}
-      </div>
+      </section>
     </div>
   );
 }
