@@ -5,14 +5,24 @@ import { signedInQuietly } from './support/home_stand_in';
 
 const toast = (page: Page) => page.getByTestId('toast-host');
 
-test('create: question, text, delay with plus, "Save Data" activates the add-on', async ({
+/** The tools sub-tab's feedback card. */
+async function feedbackCard(page: Page, tools = 'ابزارها') {
+  await page.goto('/homePage/club');
+  await page.getByRole('button', { name: tools }).click();
+  const card = page.getByTestId('card-feedback');
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test('create from the card: question, text, delay with plus, "Save Data"; the card is active', async ({
   page,
   standIn,
   consoleErrors,
 }) => {
   await setFeedback(page, standIn, null);
   await signedInQuietly(page, standIn);
-  await page.goto('/homePage/club/feedbackAddon');
+  await (await feedbackCard(page)).getByRole('button', { name: 'فعالسازی' }).click();
+  await expect(page).toHaveURL(/\/homePage\/club\/feedbackAddon$/);
   await expect(page.getByRole('button', { name: 'حذف' })).toHaveCount(0);
   await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(toast(page)).toContainText('سوال نظرسنجی را با دقت وارد کنید');
@@ -32,12 +42,87 @@ test('create: question, text, delay with plus, "Save Data" activates the add-on'
   await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
   await expect(toast(page)).toContainText('نظرسنجی با موفقیت فعال شد');
   await expect(page).toHaveURL(/\/homePage\/club$/);
+  const card = page.getByTestId('card-feedback');
+  await expect(card.getByRole('button', { name: 'پیش نمایش' })).toBeVisible();
   expect((await feedbackState(page, standIn)).addon).toMatchObject({
     question: 'از خرید امروز راضی بودید؟',
     sms: 'سلام {نام}، لطفا نظر بدهید',
     send_time: 2,
   });
   expect(consoleErrors).toEqual([]);
+});
+
+test('edit from the card: the question stays; a 500 without a message keeps every value; saving again sends the PUT', async ({
+  page,
+  standIn,
+}) => {
+  const { addon } = await setFeedback(page, standIn, 'seed');
+  if (!addon) throw new Error('no add-on');
+  await signedInQuietly(page, standIn);
+  await (await feedbackCard(page)).getByRole('button', { name: 'ویرایش' }).click();
+  const question = page.getByRole('textbox', { name: 'سوال نظرسنجی' });
+  await expect(question).toHaveValue(addon.question);
+  await expect(question).toBeDisabled();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  const text = page.getByRole('textbox', { name: 'پیامک ارسالی به مشتری' });
+  await expect(text).toHaveValue(addon.sms ?? '');
+  await text.fill('متن تازه نظرسنجی {link}');
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  const delay = page.getByRole('textbox', { name: 'تنظیم زمان ارسال نظرسنجی' });
+  await expect(delay).toHaveValue(String(addon.send_time));
+  await page.getByRole('button', { name: 'افزایش' }).click();
+
+  await standIn.addFault({
+    method: 'PUT',
+    path: `/api/v1/addon/feedback/${addon.id}/`,
+    status: 500,
+    body: { payload: null, message: null },
+    times: 1,
+  });
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/api/v1/addon/feedback/')) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+  await expect(toast(page)).toContainText('500 - AbstractStatusType.error');
+  await expect(delay).toHaveValue(String((addon.send_time ?? 0) + 1));
+  // A step back and forth keeps the text.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(text).toHaveValue('متن تازه نظرسنجی {link}');
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+  await expect(toast(page)).toContainText('نظرسنجی با موفقیت ویرایش شد');
+  await expect(page).toHaveURL(/\/homePage\/club$/);
+  const sent = {
+    question: addon.question,
+    sms: 'متن تازه نظرسنجی {link}',
+    send_time: (addon.send_time ?? 0) + 1,
+  };
+  expect(bodies).toEqual([sent, sent]);
+  expect((await feedbackState(page, standIn)).addon).toMatchObject(sent);
+});
+
+test('delete from the editor: "No" keeps the add-on, "Yes" removes it and the card offers "Activation"', async ({
+  page,
+  standIn,
+}) => {
+  await setFeedback(page, standIn, 'seed');
+  await signedInQuietly(page, standIn);
+  await (await feedbackCard(page)).getByRole('button', { name: 'ویرایش' }).click();
+  await page.getByRole('button', { name: 'حذف' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('کلیه اطلاعات مربوط به نظرسنجی فعلی شما حذف خواهد شد');
+  await sheet.getByRole('button', { name: 'خیر' }).click();
+  await expect(sheet).toBeHidden();
+  expect((await feedbackState(page, standIn)).addon).not.toBeNull();
+  await page.getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
+  await expect(toast(page)).toContainText('نظرسنجی با موفقیت حذف شد');
+  await expect(page).toHaveURL(/\/homePage\/club$/);
+  await expect(page.getByTestId('card-feedback').getByRole('button', { name: 'فعالسازی' })).toBeVisible();
+  expect((await feedbackState(page, standIn)).addon).toBeNull();
 });
 
 /** Scrolls the report's list to its end. */
@@ -59,7 +144,8 @@ test('report in English: header, stars, counts; scrolling loads pages 2 to 4, ea
     const url = new URL(request.url());
     if (url.pathname.endsWith('/answers/')) pages.push(url.searchParams.get('page') ?? '');
   });
-  await page.goto(`/homePage/club/feedbackPreview/${addon?.id}`);
+  await (await feedbackCard(page, 'Tools')).getByRole('button', { name: 'Feedback', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/homePage/club/feedbackPreview/${addon?.id}$`));
   await expect(page.getByRole('heading', { name: 'Feedbacks Report' })).toBeVisible();
   await expect(page.getByText(addon?.question ?? '')).toBeVisible();
   await expect(page.getByText('Average Stars')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Scope } from '../server';
+import { feedbackAddonOf } from './feedback';
 import { smsStateOf, welcomeMessageOf } from './sms';
 
 /**
@@ -20,19 +21,9 @@ export interface ShopLinkRecord {
   user: number;
 }
 
-export interface FeedbackRecord {
-  id: number;
-  question: string;
-  sms: string | null;
-  send_time: number | null;
-  preview_link: string | null;
-  create_time: string;
-}
-
 export interface ClubState {
   clubs: ClubRecord[];
   shopLink: ShopLinkRecord | null;
-  feedback: FeedbackRecord | null;
   nextId: number;
   welcomeSeeded: boolean;
 }
@@ -49,23 +40,13 @@ export const seedShopLink: ShopLinkRecord = {
   user: 1,
 };
 
-export const seedFeedback: FeedbackRecord = {
-  id: 1,
-  question: 'از خرید امروز چقدر راضی بودید؟',
-  sms: 'نظر شما برای ما مهم است',
-  send_time: 2,
-  preview_link: 'https://velor.ir/feedback/preview/1',
-  create_time: '1402-05-07T09:03:00',
-};
-
-/** The club data of a scope: the seed's campaigns, a finished shop link and the feedback add-on. */
+/** The club data of a scope: the seed's campaigns and a finished shop link (the feedback add-on lives in its own family). */
 export function clubStateOf(scope: Scope): ClubState {
   let state = states.get(scope);
   if (!state) {
     state = {
       clubs: scope.data.campaigns.map((c) => structuredClone(c) as unknown as ClubRecord),
       shopLink: structuredClone(seedShopLink),
-      feedback: structuredClone(seedFeedback),
       nextId: 100,
       welcomeSeeded: false,
     };
@@ -110,6 +91,12 @@ export function addonsJson(scope: Scope) {
           },
         ]
       : [],
-    feedback: state.feedback ? [state.feedback] : [],
+    feedback: feedbackList(scope),
   };
+}
+
+/** The "feedback" list: the feedback family's add-on, or none. */
+function feedbackList(scope: Scope) {
+  const addon = feedbackAddonOf(scope);
+  return addon ? [addon] : [];
 }

@@ -1,13 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import {
-  addonsJson,
-  type ClubRecord,
-  clubOf,
-  clubStateOf,
-  seedFeedback,
-  seedShopLink,
-  seedWelcome,
-} from '../data/club';
+import { addonsJson, type ClubRecord, clubOf, clubStateOf, seedShopLink, seedWelcome } from '../data/club';
+import { type FeedbackRecord, setFeedbackAddon } from '../data/feedback';
 import { smsStateOf } from '../data/sms';
 import { sendBadRequest, sendNotFound, sendOk } from '../envelope';
 import type { RouteFamily } from './index';
@@ -92,7 +85,7 @@ export const clubRoutes: RouteFamily = (app, ctx) => {
    *   birthday: the greeting text, or null for none.
    *   welcome: {text, enable} or null.
    *   shopLink: a shop-link record, "seed" for the seeded one, or null; "unfinished" for one without an address part.
-   *   feedback: a feedback record, "seed", or null.
+   *   feedback: a feedback record (without answers), "seed" (with its answers), "empty" (the seeded one without answers), or null.
    * Answers the resulting state.
    */
   app.post('/__club', async (request, reply) => {
@@ -122,9 +115,9 @@ export const clubRoutes: RouteFamily = (app, ctx) => {
     else if (body.shopLink === 'seed') state.shopLink = structuredClone(seedShopLink);
     else if (body.shopLink === 'unfinished') state.shopLink = { ...structuredClone(seedShopLink), url: null };
     else if (typeof body.shopLink === 'object') state.shopLink = body.shopLink as typeof state.shopLink;
-    if (body.feedback === null) state.feedback = null;
-    else if (body.feedback === 'seed') state.feedback = structuredClone(seedFeedback);
-    else if (typeof body.feedback === 'object') state.feedback = body.feedback as typeof state.feedback;
+    if (body.feedback === null || body.feedback === 'seed' || body.feedback === 'empty') {
+      setFeedbackAddon(scope, body.feedback);
+    } else if (typeof body.feedback === 'object') setFeedbackAddon(scope, body.feedback as FeedbackRecord);
     return { clubs: state.clubs, addons: addonsJson(scope), birthday: sms.birthday };
   });
 

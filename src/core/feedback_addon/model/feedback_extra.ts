@@ -1,13 +1,8 @@
 import { z } from 'zod';
+import type { FeedbackModel } from '../../club/model/club_models';
 
 /** What the editor needs of the listed feedback add-on (the tools page's record, passed as extra). */
-export interface FeedbackAddonValues {
-  readonly id: number;
-  readonly question: string;
-  readonly sms: string;
-  /** Hours after the purchase. */
-  readonly sendTime: number;
-}
+export type FeedbackAddonValues = Pick<FeedbackModel, 'id' | 'question' | 'sms' | 'sendTime'>;
 
 const extraSchema = z.object({
   id: z.number().int().nonnegative(),
