@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
+import { groupMessageRoutes } from './group_message';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
@@ -29,6 +30,7 @@ const families: readonly RouteFamily[] = [
   smsRoutes,
   // @end-of-sms-families
 
+  groupMessageRoutes,
   // @end-of-group_message-families
 
   // @end-of-feedback-families

@@ -78,6 +78,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
     () => import('../../core/create_birthday_message/create_birthday_message_route'),
   ),
   welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
+  newMessage: lazyRoute(() => import('../../core/new_message/new_message_route')),
+  messagesSent: lazyRoute(() => import('../../core/message_sent/message_sent_route')),
   // @end-of-club-pages
 
   // --- transactions ---
