@@ -403,7 +403,6 @@ export interface AppLocalizations {
   readonly groupMessageSent: string;
   readonly groupMessageClose: string;
   readonly groupMessageBack: string;
-  readonly groupMessageTopUp: string;
   readonly messagesSentTitle: string;
   readonly messagesSentEmpty: string;
   readonly messagesSentFilterTitle: string;

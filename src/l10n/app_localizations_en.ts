@@ -398,7 +398,6 @@ export const appLocalizationsEn: AppLocalizations = {
   groupMessageSent: 'Mission accomplished',
   groupMessageClose: 'Close',
   groupMessageBack: 'Back',
-  groupMessageTopUp: 'Increase credit',
   messagesSentTitle: 'SMS send',
   messagesSentEmpty: 'You have not sent a message yet',
   messagesSentFilterTitle: 'Filter Time',

@@ -401,7 +401,6 @@ export const appLocalizationsFa: AppLocalizations = {
   groupMessageSent: 'عملیات با موفقیت انجام شد',
   groupMessageClose: 'بستن',
   groupMessageBack: 'بازگشت',
-  groupMessageTopUp: 'افزایش اعتبار',
   messagesSentTitle: 'پیامک های ارسالی',
   messagesSentEmpty: 'شما تاکنون پیامکی را ارسال نکرده اید',
   messagesSentFilterTitle: 'فیلتر بازه زمانی',

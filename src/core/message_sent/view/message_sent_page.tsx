@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
 import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
@@ -32,6 +32,7 @@ export function MessageSentPage() {
   const [toTop, setToTop] = useState(false);
   const [, rebuildBar] = useState(0);
   const hasRange = cubit.startDate !== null && cubit.endDate !== null;
+  const bindScroll = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
 
   const askNext = useCallback(() => {
     if (pageRequested.current || cubit.reachedEnd || cubit.state.kind !== 'MessageSentSuccess') return;
@@ -86,7 +87,7 @@ export function MessageSentPage() {
   // With a range the back action removes it and the page stays; without one it leaves.
   useBackHandler(cancelDate, hasRange);
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (cubit.loadingState) {
     body = (
       <div className={styles.status}>
@@ -143,8 +144,11 @@ export function MessageSentPage() {
       />
       <PullToRefresh
         className={styles.body}
-        scrollRef={(el) => controller.attach(el)}
-        onRefresh={() => cubit.getMessage({ fresh: true })}
+        scrollRef={bindScroll}
+        onRefresh={() => {
+          pageRequested.current = false;
+          return cubit.getMessage({ fresh: true });
+        }}
       >
         {body}
       </PullToRefresh>

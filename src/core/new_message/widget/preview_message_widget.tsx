@@ -48,7 +48,7 @@ export function PreviewMessageWidget() {
   });
 
   const smsSendIncrease = async () => {
-    const paid = await showSmsSendIncrease(remote, l10n.groupMessageTopUp);
+    const paid = await showSmsSendIncrease(remote, l10n.creditSelectAmount);
     if (paid && mounted.current) void cubit.preview();
   };
 
