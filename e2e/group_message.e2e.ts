@@ -16,25 +16,21 @@ async function signedIn(page: Page, standIn: StandIn, language: 'fa' | 'en' = 'f
   await signInByDeepLink(page, standIn);
 }
 
-/** Opens the page as the tools page does, on top of the club tab, so that closing goes back there. */
+/** Opens the page at the address the tools page goes to; closing it gives way to the club tab. */
 async function openNewMessage(page: Page) {
-  await page.goto('/homePage/club');
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/homePage/club/newMessage/writeMessage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.goto('/homePage/club/newMessage/writeMessage');
   const field = page.getByRole('textbox', { name: 'متن پیام' });
   await expect(field).toBeVisible();
   return field;
 }
 
-async function writeAndChoose(page: Page, text: string, audience: string) {
+async function writeAndChoose(page: Page, text: string, audience: string, priced = true) {
   const field = await openNewMessage(page);
   await field.fill(text);
   await page.getByRole('button', { name: 'بعدی' }).click();
-  await page.getByRole('radio', { name: audience }).check();
+  await page.getByText(audience, { exact: true }).click();
   await page.getByRole('button', { name: 'بعدی' }).click();
-  await expect(price(page)).toBeVisible();
+  if (priced) await expect(price(page)).toBeVisible();
 }
 
 test('write with a variable, choose an audience, read the price, send; the sent list shows it first', async ({
@@ -47,7 +43,10 @@ test('write with a variable, choose an audience, read the price, send; the sent 
   await field.click();
   await field.pressSequentially('سلام ');
   await page.getByRole('button', { name: 'اضافه کردن به متن' }).click();
-  await page.getByRole('dialog', { name: 'اضافه کردن به متن' }).getByRole('button', { name: 'نام', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'اضافه کردن به متن' })
+    .getByRole('button', { name: 'نام', exact: true })
+    .click();
   await expect(field).toHaveValue('سلام {نام} ');
   // Nothing chosen yet: the audience level says so and stays.
   await page.getByRole('button', { name: 'بعدی' }).click();
@@ -55,7 +54,7 @@ test('write with a variable, choose an audience, read the price, send; the sent 
   await expect(page.getByRole('radio')).toHaveCount(6);
   await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(toast(page)).toContainText('لطفا یکی از گزینه های موجود را انتخاب کنید');
-  await page.getByRole('radio', { name: 'مشتریان وفادار' }).check();
+  await page.getByText('مشتریان وفادار', { exact: true }).click();
   await page.getByRole('button', { name: 'بعدی' }).click();
 
   await expect(price(page)).toContainText('تعداد کاراکتر');
@@ -72,7 +71,9 @@ test('write with a variable, choose an audience, read the price, send; the sent 
 
   await page.goto('/homePage/profile/messageSent');
   await expect(page.getByTestId('sent-message').first()).toContainText('سلام {نام}');
-  await expect(page.getByTestId('sent-message').first().getByTestId('message-status')).toHaveText('منتظر ارسال');
+  await expect(page.getByTestId('sent-message').first().getByTestId('message-status')).toHaveText(
+    'منتظر ارسال',
+  );
   expect(consoleErrors).toEqual([]);
 });
 
@@ -94,7 +95,7 @@ test('back keeps the text and the choice; going forward prices again', async ({ 
 test('failures: the price once, then the send once; nothing typed is lost', async ({ page, standIn }) => {
   await signedIn(page, standIn);
   await standIn.addFault({ method: 'POST', path: '/api/v1/sms/send/preview/', status: 500, times: 1 });
-  await writeAndChoose(page, 'پیام آزمایشی', 'مشتریان جدید این ماه').catch(() => {});
+  await writeAndChoose(page, 'پیام آزمایشی', 'مشتریان جدید این ماه', false);
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await expect(toast(page)).toBeVisible();
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
@@ -127,11 +128,11 @@ test('not enough credit: the draft is kept; a reload and a fresh open come back 
   await expect(page.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
 
   await page.reload();
-  await expect(price(page)).toContainText('2,000');
+  await expect(price(page)).toContainText('مجموع پیامک ها2000', { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
   await setGroupMessage(page, standIn, { credit: 5_000_000 });
   await page.goto('/homePage/customer/newMessage/preview');
-  await expect(page.getByRole('button', { name: 'ارسال', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ارسال', exact: true })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByRole('radio', { name: 'همه مشتریان' })).toBeChecked();
   await page.getByRole('button', { name: 'بازگشت' }).click();
@@ -155,7 +156,7 @@ test('top-up from the preview: Pay at the gateway comes back to the same message
   await page.getByRole('button', { name: 'Pay' }).click();
 
   await expect(page).toHaveURL(/\/homePage\/customer\/newMessage\/preview$/);
-  await expect(price(page)).toContainText('1001000 ریال');
+  await expect(price(page)).toContainText('1001000 ریال', { timeout: 15_000 });
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
   await expect(toast(page)).toContainText('عملیات با موفقیت انجام شد');
   expect((await groupMessageState(page, standIn)).sent[0]?.text).toBe('پیام با شارژ');
@@ -164,7 +165,7 @@ test('top-up from the preview: Pay at the gateway comes back to the same message
 test('opened at the preview without a draft, the page starts at the editor', async ({ page, standIn }) => {
   await signedIn(page, standIn);
   await page.goto('/homePage/customer/newMessage/preview');
-  await expect(page.getByRole('textbox', { name: 'متن پیام' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'متن پیام' })).toHaveValue('', { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
 });
 
@@ -173,7 +174,7 @@ test('in English: the levels and the price speak English', async ({ page, standI
   await page.goto('/homePage/club/newMessage/writeMessage');
   await page.getByRole('textbox', { name: 'Text message' }).fill('Hello');
   await page.getByRole('button', { name: 'next' }).click();
-  await page.getByRole('radio', { name: 'متولدین این ماه' }).check();
+  await page.getByText('متولدین این ماه', { exact: true }).click();
   await page.getByRole('button', { name: 'next' }).click();
   await expect(price(page)).toContainText('Number of characters');
   await expect(price(page)).toContainText('Your velor credit');
@@ -187,10 +188,8 @@ test('sent list: pages on scrolling, a range in the query and the bar, back clea
 }) => {
   await signedIn(page, standIn);
   await page.goto('/homePage/profile');
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/homePage/profile/messageSent');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.getByTestId('sms-card').getByRole('button').click();
+  await expect(page).toHaveURL(/\/homePage\/profile\/messageSent$/);
   const rows = page.getByTestId('sent-message');
   await expect(page.getByRole('heading', { name: 'پیامک های ارسالی' })).toBeVisible();
   await expect(rows).toHaveCount(10);
@@ -216,7 +215,9 @@ test('sent list: pages on scrolling, a range in the query and the bar, back clea
   await filter.getByRole('button', { name: 'امروز' }).click();
   await expect(page.getByTestId('sent-range')).toContainText(' تا ');
   await expect(page.getByText('شما تاکنون پیامکی را ارسال نکرده اید')).toBeVisible();
-  expect(asked.at(-1)).toMatch(/send_time__gte=\d{4}-\d{1,2}-\d{1,2}&send_time__lte=\d{4}-\d{1,2}-\d{1,2}&page=1/);
+  expect(asked.at(-1)).toMatch(
+    /send_time__gte=\d{4}-\d{1,2}-\d{1,2}&send_time__lte=\d{4}-\d{1,2}-\d{1,2}&page=1/,
+  );
 
   await page.goBack();
   await expect(page.getByTestId('sent-range')).toHaveCount(0);

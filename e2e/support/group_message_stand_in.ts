@@ -15,12 +15,17 @@ export interface SentRecord {
 }
 
 /** Sets this test's group-message data on the stand-in. */
-export async function setGroupMessage(page: Page, standIn: StandIn, control: GroupMessageControl): Promise<void> {
+export async function setGroupMessage(
+  page: Page,
+  standIn: StandIn,
+  control: GroupMessageControl,
+): Promise<void> {
   const response = await page.request.post(`${serviceUrl}/__group_message`, {
     headers: { 'X-Velor-Scope': standIn.scope },
     data: control,
   });
-  if (!response.ok()) throw new Error(`stand-in /__group_message: ${response.status()} ${await response.text()}`);
+  if (!response.ok())
+    throw new Error(`stand-in /__group_message: ${response.status()} ${await response.text()}`);
 }
 
 /** The credit and the three newest sent messages. */

@@ -44,7 +44,15 @@ export const seedAudiences: readonly Audience[] = [
 ];
 
 const titles = ['حراج آخر فصل', 'محصولات تازه', 'تبریک عید', 'دعوت به جشنواره', 'یادآوری تخفیف', 'خبر خوش'];
-const statuses: readonly (string | null)[] = ['success', 'success', 'failed', 'pending', null, 'success', 'queued'];
+const statuses: readonly (string | null)[] = [
+  'success',
+  'success',
+  'failed',
+  'pending',
+  null,
+  'success',
+  'queued',
+];
 
 function seedText(index: number): string {
   // One long message of 151 lines, to show that an expanded row still stops at 150.

@@ -44,14 +44,13 @@ describe('group messages on the stand-in', () => {
     expect(two.credit >= two.total_sms_count * two.unit_price).toBe(false);
   });
 
-  it.each([
-    [{ text: '  ', send_to: 1 }],
-    [{ text: 'سلام', send_to: 99 }],
-    [{ text: 'سلام', send_to: '1' }],
-  ])('refuses %j with a detail', async (body) => {
-    const answer = await post('/api/v1/sms/send/preview/', body);
-    expect(answer.statusCode).toBe(400);
-  });
+  it.each([[{ text: '  ', send_to: 1 }], [{ text: 'سلام', send_to: 99 }], [{ text: 'سلام', send_to: '1' }]])(
+    'refuses %j with a detail',
+    async (body) => {
+      const answer = await post('/api/v1/sms/send/preview/', body);
+      expect(answer.statusCode).toBe(400);
+    },
+  );
 
   it('sends: takes the cost, puts the message first; refuses a short credit', async () => {
     const sent = await post('/api/v1/sms/send/', { text: 'پیام تازه', send_to: 4 });
@@ -68,8 +67,9 @@ describe('group messages on the stand-in', () => {
   it('pages the sent list by 10 within an inclusive range', async () => {
     const page5 = (await get('/api/v1/sms/master/?page=5')).json().payload;
     expect([page5.results.length, page5.next]).toEqual([5, null]);
-    const ranged = (await get('/api/v1/sms/master/?send_time__gte=1403-1-1&send_time__lte=1403-1-9&page=1')).json()
-      .payload;
+    const ranged = (
+      await get('/api/v1/sms/master/?send_time__gte=1403-1-1&send_time__lte=1403-1-9&page=1')
+    ).json().payload;
     expect(ranged.results.map((m: { date: string }) => m.date)).toEqual(['1403-1-9', '1403-1-5', '1403-1-1']);
     const statuses = new Set(
       (await Promise.all([1, 2, 3, 4, 5].map((p) => get(`/api/v1/sms/master/?page=${p}`))))
@@ -80,7 +80,11 @@ describe('group messages on the stand-in', () => {
   });
 
   it('takes a test credit and empty lists', async () => {
-    await app.inject({ method: 'POST', url: '/__group_message', payload: { credit: 5, audiences: [], sent: [] } });
+    await app.inject({
+      method: 'POST',
+      url: '/__group_message',
+      payload: { credit: 5, audiences: [], sent: [] },
+    });
     expect((await get('/api/v1/sms/send/to/?page=1')).json().payload.results).toEqual([]);
     expect((await get('/api/v1/sms/master/?page=1')).json().payload.results).toEqual([]);
   });

@@ -123,7 +123,8 @@ export const groupMessageRoutes: RouteFamily = (app, ctx) => {
     const state = groupMessageOf(scope);
     const body = bodyOf(request);
     if (body.credit !== undefined) {
-      if (!Number.isSafeInteger(body.credit)) return reply.code(400).send({ error: '"credit" is a whole number' });
+      if (!Number.isSafeInteger(body.credit))
+        return reply.code(400).send({ error: '"credit" is a whole number' });
       scope.data.merchant.credit = body.credit as number;
     }
     if (Array.isArray(body.audiences)) state.audiences = [];

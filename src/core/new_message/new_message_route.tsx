@@ -4,7 +4,8 @@ import { NewMessagePage } from './view/new_message_page';
 
 export default {
   holders: [
-    ({ pathParameters }, { local, remote }) => new NewMessageCubit(local, remote, pathParameters.newMessageTab),
+    ({ pathParameters }, { local, remote }) =>
+      new NewMessageCubit(local, remote, pathParameters.newMessageTab),
   ],
   page: () => <NewMessagePage />,
 } satisfies RoutePage;

@@ -4,8 +4,18 @@ import { Jalali } from '../../../utils/date_picker/date';
 import { deferred, failed, ok } from '../../../widgets/write_message_widget/test_support/fake_sms_remote';
 import { MessageSentCubit } from './message_sent_cubit';
 
-const row = (id: number) => ({ id, title: `t${id}`, status: null, type: 1, date: '1403-1-2', time: '10:00', text: 'x', count: 3 });
-const page = (ids: number[], next: string | null) => ok({ count: 99, next, previous: null, results: ids.map(row) });
+const row = (id: number) => ({
+  id,
+  title: `t${id}`,
+  status: null,
+  type: 1,
+  date: '1403-1-2',
+  time: '10:00',
+  text: 'x',
+  count: 3,
+});
+const page = (ids: number[], next: string | null) =>
+  ok({ count: 99, next, previous: null, results: ids.map(row) });
 
 class FakeRemote {
   readonly asked: string[] = [];
@@ -45,7 +55,14 @@ describe('MessageSentCubit paging', () => {
       ['MessageSentLoading', 'MessageSentSuccess', 'MessageSentError'],
     ],
     ['an empty list', [page([], null)], [], 1, true, ['MessageSentLoading', 'MessageSentSuccess']],
-    ['an unreadable page', [ok({ results: [{ id: 'x' }] })], [], 1, false, ['MessageSentLoading', 'MessageSentError']],
+    [
+      'an unreadable page',
+      [ok({ results: [{ id: 'x' }] })],
+      [],
+      1,
+      false,
+      ['MessageSentLoading', 'MessageSentError'],
+    ],
   ])('%s', async (_, answers, rows, pageNumber, end, states) => {
     const { remote, cubit, seen, ids } = setUp();
     remote.answers.push(...answers);

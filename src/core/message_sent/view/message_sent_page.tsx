@@ -4,8 +4,8 @@ import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { useScrollController } from '../../../utils/list_view/scroll_controller';
-import { DateFilterModel } from '../../../widgets/date_filter_widget/model/date_filter_model';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
+import { DateFilterModel } from '../../../widgets/date_filter_widget/model/date_filter_model';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
@@ -70,7 +70,9 @@ export function MessageSentPage() {
 
   const selectDate = async () => {
     const range =
-      cubit.startDate !== null && cubit.endDate !== null ? DateFilterModel(cubit.startDate, cubit.endDate) : null;
+      cubit.startDate !== null && cubit.endDate !== null
+        ? DateFilterModel(cubit.startDate, cubit.endDate)
+        : null;
     const chosen = await showDateFilterWidget({ range, title: l10n.messagesSentFilterTitle });
     if (!chosen || cubit.isClosed) return;
     cubit.startDate = chosen.start;

@@ -50,7 +50,12 @@ export function AppBarMessageSentWidget({
   }
   return (
     <header className={styles.bar} data-range="false">
-      <button type="button" className={styles.iconButton} aria-label={l10n.groupMessageClose} onClick={onClose}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={l10n.groupMessageClose}
+        onClick={onClose}
+      >
         <SvgViewer name="closeThin" />
       </button>
       <h1 className={styles.title}>{l10n.messagesSentTitle}</h1>

@@ -14,6 +14,8 @@ import { NewMessageCubit } from '../cubit/new_message_cubit';
 import { PreviewMessageCubit } from '../cubit/preview_message_cubit';
 import styles from '../view/new_message_page.module.css';
 
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /** The price level: the service's price and credit, then send or top the credit up. */
 export function PreviewMessageWidget() {
   const l10n = useL10n();
@@ -65,13 +67,19 @@ export function PreviewMessageWidget() {
     await navigator.replaceLocation(
       navigator.namedLocation('newMessage', { pathParameters: { homeTab: tab, newMessageTab: 'preview' } }),
     );
+    // The page arms its back handler again on the new address before the sheet takes its own.
+    await afterPaint();
     if (mounted.current) await smsSendIncrease();
   };
 
   if (state.kind === 'PreviewMessageError') {
     return (
       <div className={styles.status}>
-        <ErrorAppWidget errorType={ErrorType.connectionError} color="#000000" onRetry={() => void cubit.preview()} />
+        <ErrorAppWidget
+          errorType={ErrorType.connectionError}
+          color="#000000"
+          onRetry={() => void cubit.preview()}
+        />
       </div>
     );
   }
