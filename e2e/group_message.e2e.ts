@@ -233,3 +233,33 @@ test('sent list: none sent shows the empty text', async ({ page, standIn }) => {
   await page.goto('/homePage/profile/messageSent');
   await expect(page.getByText('شما تاکنون پیامکی را ارسال نکرده اید')).toBeVisible();
 });
+
+test('top-up left at the gateway: the back button and Cancel come back to the same preview', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn);
+  await setGroupMessage(page, standIn, { credit: 1000 });
+  await writeAndChoose(page, 'پیام برگشتی', 'متولدین این ماه');
+  const toGateway = async () => {
+    await page.getByRole('button', { name: 'افزایش اعتبار' }).click();
+    const sheet = page.getByRole('dialog', { name: 'مبلغ مورد نظر خود را انتخاب یا وارد نمایید' });
+    await sheet.getByLabel('مبلغ مورد نظر خود را انتخاب یا وارد نمایید').fill('1000000');
+    await sheet.getByRole('button', { name: 'رفتن به درگاه پرداخت' }).click();
+    await page.getByTestId('credit-invoice').getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page).toHaveURL(/\/gateway\/\d+$/);
+  };
+  await toGateway();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/newMessage\/preview$/);
+  await expect(price(page)).toContainText('1000 ریال', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
+
+  await toGateway();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/homePage\/customer\/newMessage\/preview$/);
+  await expect(price(page)).toContainText('1000 ریال', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByRole('textbox', { name: 'متن پیام' })).toHaveValue('پیام برگشتی');
+});
