@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
 import { groupMessageRoutes } from './group_message';
@@ -23,6 +24,7 @@ const families: readonly RouteFamily[] = [
   // @end-of-signup-families
 
   customersRoutes,
+  customerProfileRoutes,
   // @end-of-customers-families
 
   // @end-of-club-families
