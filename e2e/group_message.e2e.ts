@@ -33,6 +33,16 @@ async function writeAndChoose(page: Page, text: string, audience: string, priced
   if (priced) await expect(price(page)).toBeVisible();
 }
 
+/** From the preview: the top-up sheet, one million Rials, the invoice, the bank gateway. */
+async function toGateway(page: Page) {
+  await page.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  const sheet = page.getByRole('dialog', { name: 'مبلغ مورد نظر خود را انتخاب یا وارد نمایید' });
+  await sheet.getByLabel('مبلغ مورد نظر خود را انتخاب یا وارد نمایید').fill('1000000');
+  await sheet.getByRole('button', { name: 'رفتن به درگاه پرداخت' }).click();
+  await page.getByTestId('credit-invoice').getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/gateway\/\d+$/);
+}
+
 test('write with a variable, choose an audience, read the price, send; the sent list shows it first', async ({
   page,
   standIn,
@@ -147,12 +157,7 @@ test('top-up from the preview: Pay at the gateway comes back to the same message
   await setGroupMessage(page, standIn, { credit: 1000 });
   await writeAndChoose(page, 'پیام با شارژ', 'متولدین این ماه');
   await expect(page.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
-  await page.getByRole('button', { name: 'افزایش اعتبار' }).click();
-  const sheet = page.getByRole('dialog', { name: 'مبلغ مورد نظر خود را انتخاب یا وارد نمایید' });
-  await sheet.getByLabel('مبلغ مورد نظر خود را انتخاب یا وارد نمایید').fill('1000000');
-  await sheet.getByRole('button', { name: 'رفتن به درگاه پرداخت' }).click();
-  await page.getByTestId('credit-invoice').getByRole('button', { name: 'پرداخت' }).click();
-  await expect(page).toHaveURL(/\/gateway\/\d+$/);
+  await toGateway(page);
   await page.getByRole('button', { name: 'Pay' }).click();
 
   await expect(page).toHaveURL(/\/homePage\/customer\/newMessage\/preview$/);
@@ -241,21 +246,13 @@ test('top-up left at the gateway: the back button and Cancel come back to the sa
   await signedIn(page, standIn);
   await setGroupMessage(page, standIn, { credit: 1000 });
   await writeAndChoose(page, 'پیام برگشتی', 'متولدین این ماه');
-  const toGateway = async () => {
-    await page.getByRole('button', { name: 'افزایش اعتبار' }).click();
-    const sheet = page.getByRole('dialog', { name: 'مبلغ مورد نظر خود را انتخاب یا وارد نمایید' });
-    await sheet.getByLabel('مبلغ مورد نظر خود را انتخاب یا وارد نمایید').fill('1000000');
-    await sheet.getByRole('button', { name: 'رفتن به درگاه پرداخت' }).click();
-    await page.getByTestId('credit-invoice').getByRole('button', { name: 'پرداخت' }).click();
-    await expect(page).toHaveURL(/\/gateway\/\d+$/);
-  };
-  await toGateway();
+  await toGateway(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/newMessage\/preview$/);
   await expect(price(page)).toContainText('1000 ریال', { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'افزایش اعتبار' })).toBeVisible();
 
-  await toGateway();
+  await toGateway(page);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/\/homePage\/customer\/newMessage\/preview$/);
   await expect(price(page)).toContainText('1000 ریال', { timeout: 15_000 });

@@ -12,12 +12,7 @@ import { smsStateOf } from '../data/sms';
 import { paged, sendBadRequest, sendCreated, sendOk } from '../envelope';
 import type { Scope } from '../server';
 import type { RouteFamily } from './index';
-
-type Body = Record<string, unknown>;
-const bodyOf = (request: FastifyRequest): Body => {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-};
+import { type Body, bodyOf } from './sms';
 
 const textRequired = 'متن پیامک الزامی است.';
 const audienceUnknown = 'گروه مخاطبان انتخاب شده معتبر نیست.';
