@@ -260,3 +260,13 @@ test('top-up left at the gateway: the back button and Cancel come back to the sa
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByRole('textbox', { name: 'متن پیام' })).toHaveValue('پیام برگشتی');
 });
+
+test('sent list: rows that do not fill a tall view ask for the next pages themselves', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 420, height: 2600 });
+  await signedIn(page, standIn);
+  await page.goto('/homePage/profile/messageSent');
+  await expect(page.getByTestId('sent-message').nth(10)).toBeVisible({ timeout: 15_000 });
+});

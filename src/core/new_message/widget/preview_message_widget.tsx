@@ -28,6 +28,7 @@ export function PreviewMessageWidget() {
   const pageState = useBlocState(page);
   const mounted = useRef(true);
   const closing = useRef(false);
+  const topUp = useRef(false);
   const errorText = (message: string) => toastText(l10n, message) || l10n.toastServerError;
 
   useEffect(() => {
@@ -59,7 +60,17 @@ export function PreviewMessageWidget() {
       void page.createMessage();
       return;
     }
-    if (cubit.model === null) return;
+    // One top-up at a time: a second press while the draft is written opens no second sheet.
+    if (cubit.model === null || topUp.current) return;
+    topUp.current = true;
+    try {
+      await openTopUp();
+    } finally {
+      topUp.current = false;
+    }
+  };
+
+  const openTopUp = async () => {
     await page.storeModel();
     if (!mounted.current) return;
     // A fresh load of this entry (the browser's back from the gateway) opens the preview again.
