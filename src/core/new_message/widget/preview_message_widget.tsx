@@ -3,6 +3,7 @@ import { useNavigator, useRouteArgs } from '../../../app/routes';
 import { useBlocListener, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
+import { afterNextPaint } from '../../../utils/function_utils/after_paint';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { CustomDividerWidget } from '../../../widgets/custom_divider_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
@@ -14,7 +15,7 @@ import { NewMessageCubit } from '../cubit/new_message_cubit';
 import { PreviewMessageCubit } from '../cubit/preview_message_cubit';
 import styles from '../view/new_message_page.module.css';
 
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /** The price level: the service's price and credit, then send or top the credit up. */
 export function PreviewMessageWidget() {
