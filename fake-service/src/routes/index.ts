@@ -6,6 +6,7 @@ import { clubRoutes } from './club';
 import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
+import { groupMessageRoutes } from './group_message';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
@@ -34,6 +35,7 @@ const families: readonly RouteFamily[] = [
   smsRoutes,
   // @end-of-sms-families
 
+  groupMessageRoutes,
   // @end-of-group_message-families
 
   // @end-of-feedback-families
