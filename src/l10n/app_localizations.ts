@@ -508,6 +508,36 @@ export interface AppLocalizations {
   // @end-of-wizards (campaign wizards: new texts go above this line)
 
   // --- group text messages and the sent list ---
+  readonly groupMessageTitle: string;
+  readonly groupMessageText: string;
+  readonly groupMessageEmpty: string;
+  readonly groupMessageNext: string;
+  readonly groupMessageSendTo: string;
+  readonly groupMessageSelectOne: string;
+  readonly groupMessageSend: string;
+  readonly groupMessageIncreaseCredit: string;
+  readonly groupMessageCharacters: string;
+  readonly groupMessageUnitPrice: string;
+  readonly groupMessageTotal: string;
+  readonly groupMessageCredit: string;
+  readonly groupMessageRial: string;
+  readonly groupMessageSent: string;
+  readonly groupMessageClose: string;
+  readonly groupMessageBack: string;
+  readonly messagesSentTitle: string;
+  readonly messagesSentEmpty: string;
+  readonly messagesSentFilterTitle: string;
+  readonly messagesSentTo: string;
+  readonly messagesSentPerson: string;
+  readonly messagesSentPosted: string;
+  readonly messagesSentNotPosted: string;
+  readonly messagesSentPending: string;
+  readonly messagesSentUnknown: string;
+  readonly messagesSentExpand: string;
+  readonly messagesSentCollapse: string;
+  readonly messagesSentToTop: string;
+  readonly messagesSentRemoveRange: string;
+  readonly messagesSentChooseRange: string;
   // @end-of-group_message (group text messages and the sent list: new texts go above this line)
 
   // --- feedback add-on and report ---

@@ -510,6 +510,36 @@ export const appLocalizationsEn: AppLocalizations = {
   // @end-of-wizards (campaign wizards: new texts go above this line)
 
   // --- group text messages and the sent list ---
+  groupMessageTitle: 'Send Group Message',
+  groupMessageText: 'Text message',
+  groupMessageEmpty: 'Please enter the SMS text carefully',
+  groupMessageNext: 'next',
+  groupMessageSendTo: 'Send to',
+  groupMessageSelectOne: 'Please select one of the available options',
+  groupMessageSend: 'send',
+  groupMessageIncreaseCredit: 'Increase credit',
+  groupMessageCharacters: 'Number of characters',
+  groupMessageUnitPrice: 'The price  of each message',
+  groupMessageTotal: 'Total message',
+  groupMessageCredit: 'Your velor credit',
+  groupMessageRial: 'Rial',
+  groupMessageSent: 'Mission accomplished',
+  groupMessageClose: 'Close',
+  groupMessageBack: 'Back',
+  messagesSentTitle: 'SMS send',
+  messagesSentEmpty: 'You have not sent a message yet',
+  messagesSentFilterTitle: 'Filter Time',
+  messagesSentTo: 'To',
+  messagesSentPerson: 'Person',
+  messagesSentPosted: 'Posted',
+  messagesSentNotPosted: 'Not posted',
+  messagesSentPending: 'Pending',
+  messagesSentUnknown: 'Unknown',
+  messagesSentExpand: 'Show the whole text',
+  messagesSentCollapse: 'Show less',
+  messagesSentToTop: 'Back to the top',
+  messagesSentRemoveRange: 'Remove the date range',
+  messagesSentChooseRange: 'Choose a date range',
   // @end-of-group_message (group text messages and the sent list: new texts go above this line)
 
   // --- feedback add-on and report ---

@@ -7,6 +7,7 @@ import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
 import { feedbackRoutes } from './feedback';
+import { groupMessageRoutes } from './group_message';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
@@ -35,6 +36,7 @@ const families: readonly RouteFamily[] = [
   smsRoutes,
   // @end-of-sms-families
 
+  groupMessageRoutes,
   // @end-of-group_message-families
 
   feedbackRoutes,

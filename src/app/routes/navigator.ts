@@ -171,6 +171,22 @@ export class AppNavigator {
     return this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
   }
 
+  /**
+   * Shows `location` as the address of the current entry, without a new entry: the same page and
+   * extra (a route with `keepAcrossParameters` keeps its page), so a reload of that entry opens it.
+   * The page's back handlers are released; pass the new location to `useBackHandler` to arm them again.
+   */
+  async replaceLocation(location: string): Promise<void> {
+    const mark = this.current;
+    if (!mark || !this.router) return;
+    // The page's back handlers give their history entries back first, or the replaced entry would
+    // lose their marks; the page arms them again for the new address (see `useBackHandler`).
+    await this.releaseBackCaptures();
+    const state = this.router.state.location.state;
+    const extra = isObject(state) ? state.extra : undefined;
+    await this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
+  }
+
   /** Opens the named route on top; resolves with the result it is closed with (undefined for none). */
   push<T = unknown>(name: RouteName, options: NavigateOptions = {}): Promise<T | undefined> {
     return this.pushLocation<T>(namedLocation(name, options), options.extra);

@@ -53,6 +53,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
   detailsClub: lazyRoute(() => import('../../core/details_club/details_club_route')),
   editClub: lazyRoute(() => import('../../core/details_club/edit_club_route')),
+  newMessage: lazyRoute(() => import('../../core/new_message/new_message_route')),
+  messagesSent: lazyRoute(() => import('../../core/message_sent/message_sent_route')),
   feedbackAddon: lazyRoute(() => import('../../core/feedback_addon/feedback_addon_route')),
   feedbackPreview: lazyRoute(() => import('../../core/view_feedbacks/view_feedbacks_route')),
   // @end-of-club-pages
