@@ -636,6 +636,7 @@ export interface AppLocalizations {
   readonly appWidePageErrorTitle: string;
   readonly appWidePageErrorDetail: string;
   readonly appWidePageErrorBack: string;
+  readonly appWideLanguageLoadFailed: string;
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { appLocalizationsEnInline } from './app_localizations_en_inline';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -21,7 +22,7 @@ export const appLocalizationsEn: AppLocalizations = {
   errorServerDetail: 'Contact support',
   errorVpnTitle: 'No access to the server',
   errorVpnDetail: 'Using this app is only limited to Iran IPs. if you are using VPN, please turn it OFF.',
-  errorTryAgain: 'Try again',
+  errorTryAgain: appLocalizationsEnInline.errorTryAgain,
   noContentTransaction: 'No transaction has been made',
   noContentCustomer: '',
   noContentMessage: 'There are no messages to display',
@@ -209,7 +210,7 @@ export const appLocalizationsEn: AppLocalizations = {
     'The password was changed. Fingerprint sign-in still holds the old one: your mobile number is not stored on this device.',
 
   // --- application shell ---
-  shellStartFailed: 'The application could not start.',
+  shellStartFailed: appLocalizationsEnInline.shellStartFailed,
 
   // --- sign-up ---
   placePickerSearch: 'Search',
@@ -637,6 +638,7 @@ export const appLocalizationsEn: AppLocalizations = {
   appWidePageErrorTitle: 'This page could not be shown',
   appWidePageErrorDetail: 'Try again, or go back to the start page.',
   appWidePageErrorBack: 'Back to the start page',
+  appWideLanguageLoadFailed: appLocalizationsEnInline.appWideLanguageLoadFailed,
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

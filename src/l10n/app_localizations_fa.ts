@@ -640,6 +640,7 @@ export const appLocalizationsFa: AppLocalizations = {
   appWidePageErrorTitle: 'این صفحه نمایش داده نشد',
   appWidePageErrorDetail: 'دوباره تلاش کنید یا به صفحه شروع برگردید.',
   appWidePageErrorBack: 'بازگشت به صفحه شروع',
+  appWideLanguageLoadFailed: 'زبان انگلیسی بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn, appLocalizationsFa, isSupportedLocale, lookupAppLocalizations } from './index';
+import { appLocalizationsEn } from './app_localizations_en';
+import { appLocalizationsFa, isSupportedLocale, lookupAppLocalizations } from './index';
 
 describe('lookupAppLocalizations', () => {
   it.each([
