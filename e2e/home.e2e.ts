@@ -168,3 +168,72 @@ test('"Yes" on the exit sheet leaves the application', async ({ page, standIn })
   // The browser does not let the page close its own tab: it goes back out of the app's entries.
   await expect(page).toHaveURL('about:blank');
 });
+
+/** A sheet of the tab closed by its own means must not count as a back press on home. */
+async function expectNoExitSheet(page: import('@playwright/test').Page) {
+  // The release's back step lands within a frame or two; give it time to be misread.
+  await page.waitForTimeout(250);
+  await expect(page.getByRole('dialog', { name: 'خروج از برنامه ؟' })).toHaveCount(0);
+}
+
+test('a tab reached by a tap: its sheets close without the exit sheet; back still asks', async ({
+  page,
+  standIn,
+}) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
+  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+  const filter = page.getByRole('button', { name: 'فیلتر تاریخ' });
+
+  // Closed by its backdrop.
+  await filter.click();
+  await expect(page.getByRole('dialog').getByText('امروز', { exact: true })).toBeVisible();
+  await page.mouse.click(200, 60);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoExitSheet(page);
+
+  // Closed by a choice that opens a page.
+  await filter.click();
+  await page.getByRole('dialog').getByText('امروز', { exact: true }).click();
+  await expect(page).toHaveURL(/\/homePage\/transaction\/resultTransaction$/);
+  await expectNoExitSheet(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+  await expectNoExitSheet(page);
+
+  // The system back on home still asks.
+  await page.goBack();
+  const exit = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
+  await expect(exit).toBeVisible();
+  await exit.getByRole('button', { name: 'خیر' }).click();
+  await expect(exit).toBeHidden();
+  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+  await expectNoExitSheet(page);
+});
+
+test('after a tab tap, back with a sheet open closes only the sheet; the next back asks', async ({
+  page,
+  standIn,
+}) => {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
+  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+  await page.getByRole('tab', { name: 'مشتریان' }).click();
+  await expect(page).toHaveURL(/\/homePage\/customer$/);
+  await page.getByRole('button', { name: 'فیلتر ویژگی‌ها' }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/homePage\/customer$/);
+  await expectNoExitSheet(page);
+  await page.goBack();
+  const exit = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
+  await expect(exit).toBeVisible();
+  await exit.getByRole('button', { name: 'بستن' }).click();
+  await expect(exit).toBeHidden();
+  await expect(page).toHaveURL(/\/homePage\/customer$/);
+  await expect(page.getByRole('tab', { name: 'مشتریان' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -27,7 +27,12 @@ export function useBackHandler(onBack: () => void, enabled = true): void {
         latest.current();
       });
       capture = own;
-      unregister = navigator.registerBackCapture(() => own.release());
+      unregister = navigator.registerBackCapture(
+        () => own.release(),
+        () => {
+          if (active) arm();
+        },
+      );
     };
     arm();
     return () => {
