@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   acknowledgeNotice,
@@ -170,7 +171,7 @@ test('"Yes" on the exit sheet leaves the application', async ({ page, standIn })
 });
 
 /** A sheet of the tab closed by its own means must not count as a back press on home. */
-async function expectNoExitSheet(page: import('@playwright/test').Page) {
+async function expectNoExitSheet(page: Page) {
   // The release's back step lands within a frame or two; give it time to be misread.
   await page.waitForTimeout(250);
   await expect(page.getByRole('dialog', { name: 'خروج از برنامه ؟' })).toHaveCount(0);
