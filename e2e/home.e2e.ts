@@ -8,6 +8,7 @@ import {
 } from './support/home_stand_in';
 import { sidewaysOverflow } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
+import type { StandIn } from './support/stand_in';
 
 test('signs in with the password, lands on the dashboard tab, and the tabs follow the address', async ({
   page,
@@ -177,14 +178,31 @@ async function expectNoExitSheet(page: Page) {
   await expect(page.getByRole('dialog', { name: 'خروج از برنامه ؟' })).toHaveCount(0);
 }
 
+/** Signs in and taps through the tabs named, ending on the last one. */
+async function tapToTab(page: Page, standIn: StandIn, tabs: readonly [name: string, address: string][]) {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  for (const [name, address] of tabs) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page).toHaveURL(new RegExp(`/homePage/${address}$`));
+  }
+}
+
+/** The system back on the tab opens the exit sheet; `button` closes it and the tab stays. */
+async function expectBackAsks(page: Page, button: 'خیر' | 'بستن', address: string) {
+  await page.goBack();
+  const exit = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
+  await expect(exit).toBeVisible();
+  await exit.getByRole('button', { name: button }).click();
+  await expect(exit).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`/homePage/${address}$`));
+}
+
 test('a tab reached by a tap: its sheets close without the exit sheet; back still asks', async ({
   page,
   standIn,
 }) => {
-  await setNotices(page, standIn, []);
-  await signInByDeepLink(page, standIn);
-  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
-  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+  await tapToTab(page, standIn, [['تراکنش‌ها', 'transaction']]);
   const filter = page.getByRole('button', { name: 'فیلتر تاریخ' });
 
   // Closed by its backdrop.
@@ -204,12 +222,7 @@ test('a tab reached by a tap: its sheets close without the exit sheet; back stil
   await expectNoExitSheet(page);
 
   // The system back on home still asks.
-  await page.goBack();
-  const exit = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
-  await expect(exit).toBeVisible();
-  await exit.getByRole('button', { name: 'خیر' }).click();
-  await expect(exit).toBeHidden();
-  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+  await expectBackAsks(page, 'خیر', 'transaction');
   await expectNoExitSheet(page);
 });
 
@@ -217,12 +230,10 @@ test('after a tab tap, back with a sheet open closes only the sheet; the next ba
   page,
   standIn,
 }) => {
-  await setNotices(page, standIn, []);
-  await signInByDeepLink(page, standIn);
-  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
-  await expect(page).toHaveURL(/\/homePage\/transaction$/);
-  await page.getByRole('tab', { name: 'مشتریان' }).click();
-  await expect(page).toHaveURL(/\/homePage\/customer$/);
+  await tapToTab(page, standIn, [
+    ['تراکنش‌ها', 'transaction'],
+    ['مشتریان', 'customer'],
+  ]);
   await page.getByRole('button', { name: 'فیلتر ویژگی‌ها' }).click();
   const sheet = page.getByTestId('filter-sheet');
   await expect(sheet).toBeVisible();
@@ -230,11 +241,6 @@ test('after a tab tap, back with a sheet open closes only the sheet; the next ba
   await expect(sheet).toBeHidden();
   await expect(page).toHaveURL(/\/homePage\/customer$/);
   await expectNoExitSheet(page);
-  await page.goBack();
-  const exit = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
-  await expect(exit).toBeVisible();
-  await exit.getByRole('button', { name: 'بستن' }).click();
-  await expect(exit).toBeHidden();
-  await expect(page).toHaveURL(/\/homePage\/customer$/);
+  await expectBackAsks(page, 'بستن', 'customer');
   await expect(page.getByRole('tab', { name: 'مشتریان' })).toHaveAttribute('aria-selected', 'true');
 });
