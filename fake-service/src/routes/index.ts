@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { clubRoutes } from './club';
 import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
@@ -26,6 +27,7 @@ const families: readonly RouteFamily[] = [
   customerProfileRoutes,
   // @end-of-customers-families
 
+  clubRoutes,
   // @end-of-club-families
 
   smsRoutes,

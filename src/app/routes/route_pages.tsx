@@ -82,6 +82,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
     () => import('../../core/create_birthday_message/create_birthday_message_route'),
   ),
   welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
+  detailsClub: lazyRoute(() => import('../../core/details_club/details_club_route')),
+  editClub: lazyRoute(() => import('../../core/details_club/edit_club_route')),
   // @end-of-club-pages
 
   // --- transactions ---
