@@ -586,6 +586,68 @@ export interface AppLocalizations {
   // @end-of-devices (card readers: new texts go above this line)
 
   // --- profile, subscription and credit ---
+  readonly profileSettings: string;
+  readonly profileSubscription: string;
+  readonly profileBuySubscription: string;
+  readonly profileDetails: string;
+  readonly profileRemains: string;
+  readonly profileDay: string;
+  readonly profileAuthorizedDevices: string;
+  readonly profileInfinity: string;
+  readonly profileView: string;
+  readonly profileEnable: string;
+  readonly profileDisable: string;
+  readonly profileWallet: string;
+  readonly profileBuy: string;
+  readonly profileReadCreditAgain: string;
+  readonly profileSmsSend: string;
+  readonly profileAddress: string;
+  readonly profileCompletion: string;
+  readonly profileYourProfile: string;
+  readonly profileEdit: string;
+  readonly profileNationalCode: string;
+  readonly profileBirthDate: string;
+  readonly profileMobile: string;
+  readonly profileSupportNumber: string;
+  readonly profileProvince: string;
+  readonly profileCity: string;
+  readonly profilePostalCode: string;
+  readonly subscriptionDetailsTitle: string;
+  readonly subscriptionPeriod: string;
+  readonly subscriptionRemaining: string;
+  readonly subscriptionStartDate: string;
+  readonly subscriptionEndDate: string;
+  readonly subscriptionDeviceCount: string;
+  readonly subscriptionAmountPaid: string;
+  readonly creditSelectAmount: string;
+  readonly creditOfferedPrice: string;
+  readonly creditGateway: string;
+  readonly creditBankName: string;
+  readonly creditGoToPortal: string;
+  readonly creditInvoice: string;
+  readonly creditAmount: string;
+  readonly creditTax: string;
+  readonly creditAmountToPaid: string;
+  readonly creditPayment: string;
+  readonly buyIncreaseCapacity: string;
+  readonly buyBack: string;
+  readonly buyChoose: string;
+  readonly buyContinue: string;
+  readonly buySelectOne: string;
+  readonly buyDeviceCount: string;
+  readonly buyAmountPayable: string;
+  readonly buyTips: string;
+  readonly buyTipsText: string;
+  readonly buyFinalAmount: string;
+  readonly buyDiscount: string;
+  readonly buyDeleteDiscount: string;
+  readonly buyHaveDiscount: string;
+  readonly buySubmit: string;
+  readonly buyDone: string;
+  readonly buyDiscountCode: string;
+  readonly buyWriteHere: string;
+  readonly buyCodeEmpty: string;
+  readonly buyInvalidChar: string;
   // @end-of-profile (profile, subscription and credit: new texts go above this line)
 
   // --- shop link, address and merchant information ---

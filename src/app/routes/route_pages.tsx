@@ -99,6 +99,10 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-devices-pages
 
   // --- profile and subscription ---
+  buySubscription: lazyRoute(() => import('../../core/buy_subscription/buy_subscription_route')),
+  buySubscriptionFormLanding: lazyRoute(
+    () => import('../../core/buy_subscription/buy_subscription_landing_route'),
+  ),
   // @end-of-profile-pages
 
   // --- shop link and merchant information ---

@@ -55,6 +55,7 @@ export const homeTabPages: Partial<Record<PageName, HomeTabEntry>> = {
   club: lazyTab(() => import('../club/club_tab')),
   // @end-of-club-tab
   // --- profile ---
+  profile: lazyTab(() => import('../profile/profile_tab')),
   // @end-of-profile-tab
   // @end-of-tabs (new entries go above this line)
 };
