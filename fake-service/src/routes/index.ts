@@ -11,6 +11,7 @@ import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
 import { smsRoutes } from './sms';
+import { velorLinkRoutes } from './velor_link';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -45,6 +46,7 @@ const families: readonly RouteFamily[] = [
   profileRoutes,
   // @end-of-profile-families
 
+  velorLinkRoutes,
   // @end-of-velor_link-families
 
   // @end-of-app_wide-families
