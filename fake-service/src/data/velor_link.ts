@@ -16,8 +16,6 @@ export interface ShopLinkUrl {
 export interface VelorLinkState {
   page: ShopLinkRecord | null;
   links: ShopLinkUrl[];
-  /** The next so many link loads fail with a 500 (a test's switch). */
-  failLinkLoads: number;
   nextId: number;
 }
 
@@ -34,7 +32,6 @@ export function velorLinkStateOf(scope: Scope): VelorLinkState {
     state = {
       page: seedShopPage(),
       links: [{ title: 'اینستاگرام', url: 'https://instagram.com/velor.sample' }],
-      failLinkLoads: 0,
       nextId: 2,
     };
     states.set(scope, state);

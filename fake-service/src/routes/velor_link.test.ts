@@ -53,13 +53,11 @@ describe('shop page', () => {
     });
   });
 
-  it('replaces the links, fails the loads it was told to, and deletes the page with them', async () => {
+  it('replaces the links and deletes the page with them', async () => {
     await call('POST', '/api/v1/addon/shop-link-url/', { links: [{ title: 'a', url: 'b' }] });
     expect((await call('GET', '/api/v1/addon/shop-link-url/')).body.payload.links).toEqual([
       { title: 'a', url: 'b' },
     ]);
-    await app.inject({ method: 'POST', url: '/__velor_link', payload: { failLinkLoads: 1 } });
-    expect((await call('GET', '/api/v1/addon/shop-link-url/')).status).toBe(500);
     expect((await call('DELETE', '/api/v1/addon/shop-link/')).status).toBe(200);
     expect(await shopLinkOfAddons()).toEqual([]);
     expect((await call('GET', '/api/v1/addon/shop-link-url/')).body.payload.links).toEqual([]);

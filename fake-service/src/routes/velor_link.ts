@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { profileOf } from '../data/profile';
 import { provinces } from '../data/reference';
 import { seedShopPage, setShopPage, velorBaseUrl, velorLinkStateOf } from '../data/velor_link';
-import { sendBadRequest, sendError, sendOk } from '../envelope';
+import { sendBadRequest, sendOk } from '../envelope';
 import type { RouteFamily } from './index';
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -67,10 +67,6 @@ export const velorLinkRoutes: RouteFamily = (app, ctx) => {
 
   app.get('/api/v1/addon/shop-link-url/', auth, async (request, reply) => {
     const state = velorLinkStateOf(ctx.scope(request));
-    if (state.failLinkLoads > 0) {
-      state.failLinkLoads -= 1;
-      return sendError(reply, 500, 'خطای سرور');
-    }
     return sendOk(reply, { links: state.links });
   });
 
@@ -132,7 +128,6 @@ export const velorLinkRoutes: RouteFamily = (app, ctx) => {
    * Per-test control. Body (every member optional):
    *   shopLink: "none" (no page), "seed" (the seeded page and its link).
    *   address: "empty" (no business address, flagged incomplete), "seed".
-   *   failLinkLoads: how many of the next link loads fail with a 500.
    */
   app.post('/__velor_link', async (request, reply) => {
     const scope = ctx.scope(request);
@@ -156,7 +151,6 @@ export const velorLinkRoutes: RouteFamily = (app, ctx) => {
       });
       scope.data.merchant.user_data_complete = true;
     } else if (body.address !== undefined) return reply.code(400).send({ error: 'unknown address' });
-    if (typeof body.failLinkLoads === 'number') state.failLinkLoads = body.failLinkLoads;
     return { page: state.page, links: state.links, identity };
   });
 };
