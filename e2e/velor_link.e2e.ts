@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { setNotices } from './support/home_stand_in';
+import { setNotices, signInWithPassword } from './support/home_stand_in';
 import { signInByDeepLink } from './support/sign_in';
 import type { StandIn } from './support/stand_in';
 import { velorLinkStandIn } from './support/velor_link_stand_in';
@@ -128,4 +128,80 @@ test('links that failed to load are asked for again, nothing is sent', async ({ 
   await expect(field(page, 'عنوان لینک')).toHaveValue('اینستاگرام');
   expect(seen).not.toContain('POST /api/v1/addon/shop-link-url/');
   await expect(wizard(page)).toHaveAttribute('data-level', '1');
+});
+
+const form = (page: Page) => page.getByTestId('completion-information-page');
+
+test('from the home reminder the form starts empty; closing it shows the profile tab', async ({
+  page,
+  standIn,
+}) => {
+  await velorLinkStandIn(page, standIn, { address: 'empty' });
+  await setNotices(page, standIn, []);
+  await signInWithPassword(page, standIn);
+  const dialog = page.getByRole('dialog', { name: 'تکمیل اطلاعات' });
+  await dialog.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await expect(form(page).getByRole('button', { name: /استان/ })).toContainText('انتخاب کنید');
+  await expect(form(page).getByRole('textbox', { name: 'کد پستی' })).toHaveValue('');
+  await form(page).getByRole('button', { name: /شهر/ }).click();
+  await expect(toast(page)).toContainText('لطفا استان را انتخاب کنید');
+  await form(page).getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('tab', { name: /پروفایل/ })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('completing the address from the profile banner, a picker search, a failed save kept and retried', async ({
+  page,
+  standIn,
+}) => {
+  await velorLinkStandIn(page, standIn, { address: 'empty' });
+  await setNotices(page, standIn, []);
+  await signInWithPassword(page, standIn);
+  await page.keyboard.press('Escape');
+  await page.goto('/homePage/profile');
+  await page.getByTestId('completion-banner').getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await expect(page).toHaveURL(/\/homePage\/profile\/editAddress$/);
+  await form(page).getByRole('button', { name: /استان/ }).click();
+  await page.getByRole('textbox', { name: 'جستجو کنید' }).fill('فار');
+  await expect(page.getByRole('button', { name: 'تهران' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'جستجو کنید' }).fill('اصف');
+  await page.getByRole('button', { name: 'اصفهان', exact: true }).click();
+  await form(page).getByRole('button', { name: /شهر/ }).click();
+  await page.getByRole('button', { name: 'کاشان' }).click();
+  await form(page).getByRole('textbox', { name: 'کد پستی' }).fill('8715988111');
+  await form(page).getByRole('textbox', { name: 'آدرس' }).fill('کاشان، خیابان باباافضل');
+
+  await standIn.addFault({ method: 'POST', path: '/api/v1/users/profile/', status: 500, times: 1 });
+  await form(page).getByRole('button', { name: 'تایید' }).click();
+  await expect(toast(page)).toBeVisible();
+  await expect(form(page).getByRole('button', { name: /شهر/ })).toContainText('کاشان');
+  await expect(form(page).getByRole('textbox', { name: 'کد پستی' })).toHaveValue('8715988111');
+  await form(page).getByRole('button', { name: 'تایید' }).click();
+  await expect(toast(page)).toContainText('عملیات با موفقیت انجام شد');
+  await expect(page).toHaveURL(/\/homePage\/profile$/);
+  await expect(page.getByTestId('completion-banner')).toHaveCount(0);
+  const { identity } = await velorLinkStandIn(page, standIn);
+  expect(identity).toMatchObject({ postal_code: '8715988111', city: { id: 202, title: 'کاشان' } });
+});
+
+test('the support number: a refused one keeps the text, a mobile is saved and shown', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('velor.languageDevice', '"en"'));
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  await page.goto('/homePage/profile');
+  await page.getByTestId('identity-card').getByRole('button', { name: 'Edit' }).click();
+  const editor = page.getByTestId('edit-user-information-page');
+  await expect(editor.getByRole('textbox', { name: 'Birthdate' })).toHaveValue('1370/05/12');
+  await expect(editor.getByRole('textbox', { name: 'National code' })).toBeDisabled();
+  const support = editor.getByRole('textbox', { name: 'Store Support Number' });
+  await support.fill('0912');
+  await editor.getByRole('button', { name: 'Save Data' }).click();
+  await expect(toast(page)).toContainText('شماره موبایل معتبر نیست.');
+  await expect(support).toHaveValue('0912');
+  await support.fill('09351234567');
+  await editor.getByRole('button', { name: 'Save Data' }).click();
+  await expect(toast(page)).toContainText('Informations Updated Successfully.');
+  await expect(page.getByTestId('identity-card')).toContainText('09351234567');
 });
