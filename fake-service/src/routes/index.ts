@@ -11,6 +11,7 @@ import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
 import { smsRoutes } from './sms';
+import { transactionRoutes } from './transactions';
 import { velorLinkRoutes } from './velor_link';
 
 /** A family of service operations: one file under routes/, one line below. */
@@ -38,6 +39,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-feedback-families
 
+  transactionRoutes,
   // @end-of-transactions-families
 
   devicesRoutes,
