@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
@@ -8,33 +8,12 @@ import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
-import { showCityProvincePicker } from '../../../widgets/show_city_province';
+import { PlaceChoiceButton, showCityProvincePicker } from '../../../widgets/show_city_province';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { digitsOnly } from '../../login/widget/mobile_number_field';
 import { CompletionInformationCubit } from '../cubit/completion_information_cubit';
 import styles from './completion_information.module.css';
-
-function ChoiceButton({ label, text, onPressed }: { label: string; text: string; onPressed: () => void }) {
-  const id = useId();
-  return (
-    <div className={styles.half}>
-      <span id={id}>{label}</span>
-      <button
-        type="button"
-        className={styles.choice}
-        aria-labelledby={id}
-        aria-describedby={`${id}-v`}
-        onClick={onPressed}
-      >
-        <span className={styles.choiceText} id={`${id}-v`}>
-          {text}
-        </span>
-        <SvgViewer name="tick_drop" />
-      </button>
-    </div>
-  );
-}
 
 /** The business address form; closes with true once the service took the address. */
 export function CompletionInformationPage() {
@@ -98,12 +77,12 @@ export function CompletionInformationPage() {
       />
       <div className={styles.body}>
         <div className={styles.pair}>
-          <ChoiceButton
+          <PlaceChoiceButton
             label={l10n.completionProvince}
             text={cubit.selectedProvince?.title ?? l10n.completionSelect}
             onPressed={() => void pickProvince()}
           />
-          <ChoiceButton
+          <PlaceChoiceButton
             label={l10n.completionCity}
             text={cubit.selectedCity?.title ?? l10n.completionSelect}
             onPressed={() => void pickCity()}
