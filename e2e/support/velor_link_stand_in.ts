@@ -35,6 +35,7 @@ export async function velorLinkStandIn(
     headers: { 'X-Velor-Scope': standIn.scope },
     data: control,
   });
-  if (!response.ok()) throw new Error(`stand-in /__velor_link: ${response.status()} ${await response.text()}`);
+  if (!response.ok())
+    throw new Error(`stand-in /__velor_link: ${response.status()} ${await response.text()}`);
   return (await response.json()) as VelorLinkData;
 }
