@@ -392,6 +392,76 @@ export interface AppLocalizations {
   // @end-of-customers (customers, customer profile and tags: new texts go above this line)
 
   // --- club tab, campaigns and tools ---
+  readonly clubCampaigns: string;
+  readonly clubTools: string;
+  readonly clubRewardTitle: string;
+  readonly clubRewardDescription: string;
+  readonly clubEveryBuyTitle: string;
+  readonly clubEveryBuyDescription: string;
+  readonly clubBirthdayTitle: string;
+  readonly clubBirthdayCongrats: string;
+  readonly clubBirthdayCongratsDescription: string;
+  readonly clubWithMessage: string;
+  readonly clubWithMessageDescription: string;
+  readonly clubMoreFacilities: string;
+  readonly clubActivation: string;
+  readonly clubNumberOfBuy: string;
+  readonly clubAmount: string;
+  readonly clubRial: string;
+  readonly clubOneMethod: (title: string) => string;
+  readonly clubRefreshing: string;
+  readonly clubGroupMessageTitle: string;
+  readonly clubGroupMessageDescription: string;
+  readonly clubTagsTitle: string;
+  readonly clubTagsDescription: string;
+  readonly clubSetTags: string;
+  readonly clubVelorLinkTitle: string;
+  readonly clubVelorLinkDescription: string;
+  readonly clubCopyLink: string;
+  readonly clubLinkCopied: string;
+  readonly clubOpenLink: string;
+  readonly clubWelcomeTitle: string;
+  readonly clubWelcomeDescription: string;
+  readonly clubWelcomeEnabled: string;
+  readonly clubDisable: string;
+  readonly clubEnable: string;
+  readonly clubDisableQuestion: (name: string) => string;
+  readonly clubDisabled: (name: string) => string;
+  readonly clubEdit: string;
+  readonly clubFeedbackTitle: string;
+  readonly clubFeedbackDescription: string;
+  readonly clubPreview: string;
+  readonly clubUnknown: string;
+  readonly clubReward: string;
+  readonly clubDiscount: string;
+  readonly clubCount: string;
+  readonly clubSetting: string;
+  readonly clubStartFrom: string;
+  readonly clubTarget: string;
+  readonly clubAward: string;
+  readonly clubTimeToReachGoal: string;
+  readonly clubDeadlineToUse: (term: string) => string;
+  readonly clubMinimumBuy: string;
+  readonly clubDiscountPercent: string;
+  readonly clubMaxDiscount: string;
+  readonly clubNextBuyLeast: string;
+  readonly clubDeadlineForUse: string;
+  readonly clubDay: string;
+  readonly clubSendBirthday: string;
+  readonly clubSendBefore: (n: number) => string;
+  readonly clubSendAfter: (n: number) => string;
+  readonly clubMessageHappyBirthday: string;
+  readonly clubMessageAfterEveryBuy: string;
+  readonly clubMessageAfterWin: (term: string) => string;
+  readonly clubMessageAfterUsing: (term: string) => string;
+  readonly clubExpiryWarning: (term: string) => string;
+  readonly clubAdd: string;
+  readonly clubBack: string;
+  readonly clubDelete: string;
+  readonly clubDeleteQuestion: string;
+  readonly clubEmptySms: string;
+  readonly clubSubmit: string;
+  readonly clubMissionAccomplished: string;
   // @end-of-club (club tab, campaigns and tools: new texts go above this line)
 
   // --- SMS editor, birthday and welcome messages ---
@@ -438,6 +508,36 @@ export interface AppLocalizations {
   // @end-of-wizards (campaign wizards: new texts go above this line)
 
   // --- group text messages and the sent list ---
+  readonly groupMessageTitle: string;
+  readonly groupMessageText: string;
+  readonly groupMessageEmpty: string;
+  readonly groupMessageNext: string;
+  readonly groupMessageSendTo: string;
+  readonly groupMessageSelectOne: string;
+  readonly groupMessageSend: string;
+  readonly groupMessageIncreaseCredit: string;
+  readonly groupMessageCharacters: string;
+  readonly groupMessageUnitPrice: string;
+  readonly groupMessageTotal: string;
+  readonly groupMessageCredit: string;
+  readonly groupMessageRial: string;
+  readonly groupMessageSent: string;
+  readonly groupMessageClose: string;
+  readonly groupMessageBack: string;
+  readonly messagesSentTitle: string;
+  readonly messagesSentEmpty: string;
+  readonly messagesSentFilterTitle: string;
+  readonly messagesSentTo: string;
+  readonly messagesSentPerson: string;
+  readonly messagesSentPosted: string;
+  readonly messagesSentNotPosted: string;
+  readonly messagesSentPending: string;
+  readonly messagesSentUnknown: string;
+  readonly messagesSentExpand: string;
+  readonly messagesSentCollapse: string;
+  readonly messagesSentToTop: string;
+  readonly messagesSentRemoveRange: string;
+  readonly messagesSentChooseRange: string;
   // @end-of-group_message (group text messages and the sent list: new texts go above this line)
 
   // --- feedback add-on and report ---
@@ -630,6 +730,50 @@ export interface AppLocalizations {
   // @end-of-profile (profile, subscription and credit: new texts go above this line)
 
   // --- shop link, address and merchant information ---
+  readonly velorLinkTitle: string;
+  readonly velorLinkCreated: string;
+  readonly velorLinkDeleteQuestion: string;
+  readonly velorLinkDeleted: string;
+  readonly velorLinkShopName: string;
+  readonly velorLinkShopNameHint: string;
+  readonly velorLinkAddress: string;
+  readonly velorLinkAddressHint: string;
+  readonly velorLinkTelephone: string;
+  readonly velorLinkAddPhone: string;
+  readonly velorLinkNext: string;
+  readonly velorLinkNameEmpty: string;
+  readonly velorLinkAddressEmpty: string;
+  readonly velorLinkPhoneRequired: string;
+  readonly velorLinkPhoneInvalid: string;
+  readonly velorLinkMaxPhones: string;
+  readonly velorLinkMyLinks: string;
+  readonly velorLinkLinkTitle: string;
+  readonly velorLinkLinkTitleHint: string;
+  readonly velorLinkLinkAddress: string;
+  readonly velorLinkAddLink: string;
+  readonly velorLinkMaxLinks: string;
+  readonly velorLinkUniqueTitle: string;
+  readonly velorLinkUniqueInfo: string;
+  readonly velorLinkUniqueEmpty: string;
+  readonly velorLinkSaveData: string;
+  readonly completionTitle: string;
+  readonly completionProvince: string;
+  readonly completionCity: string;
+  readonly completionSelect: string;
+  readonly completionSelectProvince: string;
+  readonly completionPostalCode: string;
+  readonly completionPostalCodeHint: string;
+  readonly completionAddress: string;
+  readonly completionAddressHint: string;
+  readonly completionSubmit: string;
+  readonly completionDone: string;
+  readonly editInfoTitle: string;
+  readonly editInfoNationalCode: string;
+  readonly editInfoBirthdate: string;
+  readonly editInfoPhone: string;
+  readonly editInfoSupport: string;
+  readonly editInfoSupportInfo: string;
+  readonly editInfoSaved: string;
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---

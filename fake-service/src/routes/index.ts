@@ -2,15 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { clubRoutes } from './club';
 import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
+import { groupMessageRoutes } from './group_message';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
 import { smsRoutes } from './sms';
 import { transactionRoutes } from './transactions';
+import { velorLinkRoutes } from './velor_link';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -27,11 +30,13 @@ const families: readonly RouteFamily[] = [
   customerProfileRoutes,
   // @end-of-customers-families
 
+  clubRoutes,
   // @end-of-club-families
 
   smsRoutes,
   // @end-of-sms-families
 
+  groupMessageRoutes,
   // @end-of-group_message-families
 
   // @end-of-feedback-families
@@ -45,6 +50,7 @@ const families: readonly RouteFamily[] = [
   profileRoutes,
   // @end-of-profile-families
 
+  velorLinkRoutes,
   // @end-of-velor_link-families
 
   // @end-of-app_wide-families

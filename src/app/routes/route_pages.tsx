@@ -51,6 +51,10 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
     () => import('../../core/create_birthday_message/create_birthday_message_route'),
   ),
   welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
+  detailsClub: lazyRoute(() => import('../../core/details_club/details_club_route')),
+  editClub: lazyRoute(() => import('../../core/details_club/edit_club_route')),
+  newMessage: lazyRoute(() => import('../../core/new_message/new_message_route')),
+  messagesSent: lazyRoute(() => import('../../core/message_sent/message_sent_route')),
   // @end-of-club-pages
 
   // --- transactions ---
@@ -75,6 +79,11 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-profile-pages
 
   // --- shop link and merchant information ---
+  createVelorLink: lazyRoute(() => import('../../core/velor_link/velor_link_route')),
+  editAddress: lazyRoute(() => import('../../core/completion_information/completion_information_route')),
+  editUserInformation: lazyRoute(
+    () => import('../../core/edit_user_information/edit_user_information_route'),
+  ),
   // @end-of-velor_link-pages
 
   // @end-of-pages (new entries go above this line)
