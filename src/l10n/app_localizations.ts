@@ -751,12 +751,57 @@ export interface AppLocalizations {
   // @end-of-profile (profile, subscription and credit: new texts go above this line)
 
   // --- shop link, address and merchant information ---
+  readonly velorLinkTitle: string;
+  readonly velorLinkCreated: string;
+  readonly velorLinkDeleteQuestion: string;
+  readonly velorLinkDeleted: string;
+  readonly velorLinkShopName: string;
+  readonly velorLinkShopNameHint: string;
+  readonly velorLinkAddress: string;
+  readonly velorLinkAddressHint: string;
+  readonly velorLinkTelephone: string;
+  readonly velorLinkAddPhone: string;
+  readonly velorLinkNext: string;
+  readonly velorLinkNameEmpty: string;
+  readonly velorLinkAddressEmpty: string;
+  readonly velorLinkPhoneRequired: string;
+  readonly velorLinkPhoneInvalid: string;
+  readonly velorLinkMaxPhones: string;
+  readonly velorLinkMyLinks: string;
+  readonly velorLinkLinkTitle: string;
+  readonly velorLinkLinkTitleHint: string;
+  readonly velorLinkLinkAddress: string;
+  readonly velorLinkAddLink: string;
+  readonly velorLinkMaxLinks: string;
+  readonly velorLinkUniqueTitle: string;
+  readonly velorLinkUniqueInfo: string;
+  readonly velorLinkUniqueEmpty: string;
+  readonly velorLinkSaveData: string;
+  readonly completionTitle: string;
+  readonly completionProvince: string;
+  readonly completionCity: string;
+  readonly completionSelect: string;
+  readonly completionSelectProvince: string;
+  readonly completionPostalCode: string;
+  readonly completionPostalCodeHint: string;
+  readonly completionAddress: string;
+  readonly completionAddressHint: string;
+  readonly completionSubmit: string;
+  readonly completionDone: string;
+  readonly editInfoTitle: string;
+  readonly editInfoNationalCode: string;
+  readonly editInfoBirthdate: string;
+  readonly editInfoPhone: string;
+  readonly editInfoSupport: string;
+  readonly editInfoSupportInfo: string;
+  readonly editInfoSaved: string;
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---
   readonly appWidePageErrorTitle: string;
   readonly appWidePageErrorDetail: string;
   readonly appWidePageErrorBack: string;
+  readonly appWideLanguageLoadFailed: string;
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

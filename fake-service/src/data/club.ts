@@ -1,6 +1,7 @@
 import type { Scope } from '../server';
 import { feedbackAddonOf } from './feedback';
 import { smsStateOf, welcomeMessageOf } from './sms';
+import { shopPageOf } from './velor_link';
 
 /**
  * The customer club as the club tab sees it: the campaigns (kept loose, so that a test can hand the
@@ -23,7 +24,6 @@ export interface ShopLinkRecord {
 
 export interface ClubState {
   clubs: ClubRecord[];
-  shopLink: ShopLinkRecord | null;
   nextId: number;
   welcomeSeeded: boolean;
 }
@@ -40,13 +40,12 @@ export const seedShopLink: ShopLinkRecord = {
   user: 1,
 };
 
-/** The club data of a scope: the seed's campaigns and a finished shop link (the feedback add-on lives in its own family). */
+/** The club data of a scope: the seed's campaigns (the shop link and the feedback add-on live in their own families). */
 export function clubStateOf(scope: Scope): ClubState {
   let state = states.get(scope);
   if (!state) {
     state = {
       clubs: scope.data.campaigns.map((c) => structuredClone(c) as unknown as ClubRecord),
-      shopLink: structuredClone(seedShopLink),
       nextId: 100,
       welcomeSeeded: false,
     };
@@ -76,10 +75,9 @@ export function clubOf(scope: Scope, id: number): ClubRecord | undefined {
 /** The add-on list: each kind as a list of none or one. */
 export function addonsJson(scope: Scope) {
   seedWelcome(scope);
-  const state = clubStateOf(scope);
   const welcome = welcomeMessageOf(scope);
   return {
-    shop_link: state.shopLink ? [state.shopLink] : [],
+    shop_link: ((page) => (page ? [page] : []))(shopPageOf(scope)),
     welcome_sms: welcome
       ? [
           {

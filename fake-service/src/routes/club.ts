@@ -1,7 +1,16 @@
 import type { FastifyRequest } from 'fastify';
-import { addonsJson, type ClubRecord, clubOf, clubStateOf, seedShopLink, seedWelcome } from '../data/club';
+import {
+  addonsJson,
+  type ClubRecord,
+  clubOf,
+  clubStateOf,
+  type ShopLinkRecord,
+  seedShopLink,
+  seedWelcome,
+} from '../data/club';
 import { type FeedbackRecord, setFeedbackAddon } from '../data/feedback';
 import { smsStateOf } from '../data/sms';
+import { setShopPage } from '../data/velor_link';
 import { sendBadRequest, sendNotFound, sendOk } from '../envelope';
 import type { RouteFamily } from './index';
 
@@ -111,10 +120,11 @@ export const clubRoutes: RouteFamily = (app, ctx) => {
         enable: w.enable !== false && w.enable !== 0,
       };
     }
-    if (body.shopLink === null) state.shopLink = null;
-    else if (body.shopLink === 'seed') state.shopLink = structuredClone(seedShopLink);
-    else if (body.shopLink === 'unfinished') state.shopLink = { ...structuredClone(seedShopLink), url: null };
-    else if (typeof body.shopLink === 'object') state.shopLink = body.shopLink as typeof state.shopLink;
+    if (body.shopLink === null) setShopPage(scope, null);
+    else if (body.shopLink === 'seed') setShopPage(scope, structuredClone(seedShopLink));
+    else if (body.shopLink === 'unfinished')
+      setShopPage(scope, { ...structuredClone(seedShopLink), url: null });
+    else if (typeof body.shopLink === 'object') setShopPage(scope, body.shopLink as ShopLinkRecord);
     if (body.feedback === null || body.feedback === 'seed' || body.feedback === 'empty') {
       setFeedbackAddon(scope, body.feedback);
     } else if (typeof body.feedback === 'object') setFeedbackAddon(scope, body.feedback as FeedbackRecord);

@@ -14,6 +14,7 @@ import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
 import { smsRoutes } from './sms';
 import { transactionRoutes } from './transactions';
+import { velorLinkRoutes } from './velor_link';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -51,6 +52,7 @@ const families: readonly RouteFamily[] = [
   profileRoutes,
   // @end-of-profile-families
 
+  velorLinkRoutes,
   // @end-of-velor_link-families
 
   // @end-of-app_wide-families

@@ -81,6 +81,11 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-profile-pages
 
   // --- shop link and merchant information ---
+  createVelorLink: lazyRoute(() => import('../../core/velor_link/velor_link_route')),
+  editAddress: lazyRoute(() => import('../../core/completion_information/completion_information_route')),
+  editUserInformation: lazyRoute(
+    () => import('../../core/edit_user_information/edit_user_information_route'),
+  ),
   // @end-of-velor_link-pages
 
   // @end-of-pages (new entries go above this line)

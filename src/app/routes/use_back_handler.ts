@@ -29,7 +29,12 @@ export function useBackHandler(onBack: () => void, enabled = true, rearmKey?: un
         latest.current();
       });
       capture = own;
-      unregister = navigator.registerBackCapture(() => own.release());
+      unregister = navigator.registerBackCapture(
+        () => own.release(),
+        () => {
+          if (active) arm();
+        },
+      );
     };
     arm();
     return () => {
