@@ -73,6 +73,9 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---
+  rewardsForMoreBuy: lazyRoute(() => import('../../core/club_wizard/create_award_targeting_route')),
+  discountForEveryBuy: lazyRoute(() => import('../../core/club_wizard/create_future_discount_route')),
+  discountBirthday: lazyRoute(() => import('../../core/club_wizard/create_birthdate_discount_route')),
   // @end-of-club-pages
 
   // --- transactions ---

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../../app/routes';
+import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
+import { useL10n } from '../../../l10n';
+import { RemoteVelorRepository } from '../../../remote_velor_repository';
+import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
+import { ProviderContentBody } from '../../../widgets/provider_content_body';
+import { WriteMessageCubit } from '../../../widgets/write_message_widget';
+import {
+  CreateBirthdateDiscountCubit,
+  CreateBirthdateDiscountLevel,
+} from '../cubit/create_birthdate_discount_cubit';
+import { CampaignEditor } from '../widget/campaign_editor';
+import {
+  MessageCard,
+  SummaryAmount,
+  SummaryCard,
+  SummaryColumn,
+  SummaryPercent,
+  SummaryRow,
+} from '../widget/summary_card';
+import { WizardFrame, WizardStep } from '../widget/wizard_frame';
+import { SelectPriceBirthdate, SelectTimeBirthdate } from './birthdate_discount_steps';
+
+/** The last step, empty until it is reached: what will be created, and the button that creates it. */
+export function PreviewInformationBirthdate() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const cubit = useProvided(CreateBirthdateDiscountCubit);
+  const state = useBlocState(cubit);
+  const model = cubit.model;
+
+  useEffect(() => {
+    if (state.kind === 'CreateBirthdateDiscountError') {
+      showToast(toastText(l10n, state.message), StatusToast.error);
+    } else if (state.kind === 'CreateBirthdateDiscountSuccess') {
+      showToast(l10n.wizardsDone, StatusToast.success);
+      void navigator.pop(true);
+    }
+  }, [state, l10n, navigator]);
+
+  if (cubit.level !== CreateBirthdateDiscountLevel.preview) return null;
+  return (
+    <ProviderContentBody
+      buttonText={l10n.wizardsConfirmAndCreate}
+      isLoading={state.kind === 'CreateBirthdateDiscountLoading'}
+      onPressed={() => void cubit.createBirthdateDiscount()}
+    >
+      <SummaryColumn>
+        <SummaryCard>
+          <SummaryRow label={l10n.wizardsDiscountPercent}>
+            <SummaryPercent percent={model.discountPercent} />
+          </SummaryRow>
+          <SummaryRow label={l10n.wizardsMaximumDiscountAmount}>
+            <SummaryAmount amount={model.maxDiscountAmount} />
+          </SummaryRow>
+          <SummaryRow label={l10n.wizardsDeadlineForUse}>{cubit.timeLabel}</SummaryRow>
+        </SummaryCard>
+        <MessageCard title={l10n.wizardsMessageHappyBirthday} text={model.smsText} />
+      </SummaryColumn>
+    </ProviderContentBody>
+  );
+}
+
+/** The birthday discount wizard; closes with true once the campaign was created. */
+export function CreateBirthdateDiscountPage() {
+  const l10n = useL10n();
+  const remote = useRepository(RemoteVelorRepository);
+  const cubit = useProvided(CreateBirthdateDiscountCubit);
+  useBlocState(cubit);
+  const level = cubit.level;
+  const L = CreateBirthdateDiscountLevel;
+
+  return (
+    <WizardFrame
+      icon="birth_day"
+      title={l10n.wizardsBirthdayTitle}
+      stepCount={4}
+      level={level}
+      onBack={() => cubit.backLevel()}
+    >
+      <WizardStep shown={level === L.getPrice}>
+        <SelectPriceBirthdate />
+      </WizardStep>
+      <WizardStep shown={level === L.getTime}>
+        <SelectTimeBirthdate />
+      </WizardStep>
+      <WizardStep shown={level === L.getMessage}>
+        <BlocProvider create={() => new WriteMessageCubit(remote, 1)}>
+          <CampaignEditor
+            title={l10n.wizardsMessageHappyBirthday}
+            emptyTextError={l10n.wizardsEnterBirthdaySms}
+            templateGroup={5}
+            onSubmit={(text) => cubit.setMessage(text)}
+          />
+        </BlocProvider>
+      </WizardStep>
+      <WizardStep shown={level === L.preview}>
+        <PreviewInformationBirthdate />
+      </WizardStep>
+    </WizardFrame>
+  );
+}
