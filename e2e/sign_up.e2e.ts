@@ -1,42 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { addVirtualAuthenticator, expect, test } from './fixtures';
+import {
+  acknowledgeNotice,
+  enterCode,
+  fillPassword,
+  home,
+  newMobile,
+  password,
+  reachRouteMap,
+  setProgress,
+  smsCode,
+  toast,
+} from './support/sign_up';
 import type { StandIn } from './support/stand_in';
-import { serviceUrl } from './support/stand_in';
 
 // The sign-up as a new merchant meets it: number, SMS code, the route map at the service's
 // progress, the password with the fingerprint offer, and home.
-
-const smsCode = '1234';
-const newMobile = '09123456789';
-const password = 'Velor2024x';
-const home = /\/homePage\/dashboard$/;
-
-/** Sets a number's sign-up progress on the stand-in, so the flow resumes at that identity step. */
-async function setProgress(page: Page, standIn: StandIn, step: number): Promise<void> {
-  const response = await page.request.post(`${serviceUrl}/__signup/progress`, {
-    headers: { 'X-Velor-Scope': standIn.scope },
-    data: { mobile: newMobile, step },
-  });
-  expect(response.ok()).toBe(true);
-}
-
-const toast = (page: Page, text: string | RegExp): Locator =>
-  page.getByTestId('toast').filter({ hasText: text });
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByRole('textbox', { name: `رقم ${i + 1} کد` }).fill(digit);
-  }
-}
-
-/** From the sign-up page's first step to its route map. */
-async function reachRouteMap(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(newMobile);
-  await page.getByRole('button', { name: 'بعدی' }).click();
-  await expect(page.getByText('کد تایید را وارد کنید')).toBeVisible();
-  await enterCode(page, smsCode);
-  await expect(page.getByRole('heading', { name: 'مراحل ثبت نام' })).toBeVisible();
-}
 
 async function openPasswordStep(page: Page, standIn: StandIn): Promise<void> {
   await setProgress(page, standIn, 3);
@@ -44,19 +23,6 @@ async function openPasswordStep(page: Page, standIn: StandIn): Promise<void> {
   await reachRouteMap(page);
   await page.getByRole('button', { name: 'ادامه' }).click();
   await expect(page.getByText('برای حساب کاربری خود یک رمز عبور تعیین کنید')).toBeVisible();
-}
-
-async function fillPassword(page: Page, value = password): Promise<void> {
-  const fields = page.locator('input[autocomplete="new-password"]');
-  await fields.nth(0).fill(value);
-  await fields.nth(1).fill(value);
-}
-
-async function acknowledgeNotice(page: Page): Promise<void> {
-  const sheet = page.getByTestId('notice-sheet');
-  if (await sheet.isVisible({ timeout: 3_000 }).catch(() => false)) {
-    await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
-  }
 }
 
 test('landing → "Register": a refused number sends nothing, a wrong code keeps its digits, the right one opens the route map', async ({

@@ -25,6 +25,7 @@ export {
   type AbstractReturnResponse,
   AbstractStatusType,
   type HttpAnswer,
+  messageOrStatus,
   ReturnResponse,
   statusFromCode,
   statusTypeIndex,

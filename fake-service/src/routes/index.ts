@@ -8,6 +8,7 @@ import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
+import { smsRoutes } from './sms';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -25,6 +26,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-club-families
 
+  smsRoutes,
   // @end-of-sms-families
 
   // @end-of-group_message-families

@@ -73,6 +73,11 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---
+  birthdayCongrats: lazyRoute(() => import('../../core/birthday_congrats/birthday_congrats_route')),
+  messageBirthday: lazyRoute(
+    () => import('../../core/create_birthday_message/create_birthday_message_route'),
+  ),
+  welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
   rewardsForMoreBuy: lazyRoute(() => import('../../core/club_wizard/create_award_targeting_route')),
   discountForEveryBuy: lazyRoute(() => import('../../core/club_wizard/create_future_discount_route')),
   discountBirthday: lazyRoute(() => import('../../core/club_wizard/create_birthdate_discount_route')),

@@ -4,7 +4,7 @@ import { ApiRepository } from './api_repository';
 import { ApiVelorConfig } from './api_velor_config';
 import { BoolStreamController } from './bool_stream';
 import { callApi } from './call_api';
-import { AbstractStatusType, statusTypeIndex, statusTypeText } from './return_response';
+import { AbstractStatusType, messageOrStatus, statusTypeIndex, statusTypeText } from './return_response';
 import {
   type LoopbackServer,
   pointClientAt,
@@ -215,5 +215,25 @@ describe('AbstractStatusType', () => {
     const all = Object.values(AbstractStatusType);
     expect(all.map(statusTypeIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(statusTypeText(AbstractStatusType.error)).toBe('AbstractStatusType.error');
+  });
+});
+
+describe('messageOrStatus', () => {
+  it.each([
+    [
+      { message: 'متن پیامک الزامی است.', statusCode: 400, status: AbstractStatusType.error },
+      'متن پیامک الزامی است.',
+    ],
+    [{ message: null, statusCode: 500, status: AbstractStatusType.error }, '500 - AbstractStatusType.error'],
+    [
+      { message: '', statusCode: 404, status: AbstractStatusType.notFound },
+      '404 - AbstractStatusType.notFound',
+    ],
+    [
+      { message: null, statusCode: null, status: AbstractStatusType.cancel },
+      'null - AbstractStatusType.cancel',
+    ],
+  ])('%j reads %j', (answer, text) => {
+    expect(messageOrStatus(answer)).toBe(text);
   });
 });

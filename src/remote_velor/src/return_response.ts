@@ -32,6 +32,19 @@ export function statusTypeText(status: AbstractStatusType): string {
   return `AbstractStatusType.${status}`;
 }
 
+/**
+ * What a single action reports when it failed: the server's message, or when there is none the
+ * status code, " - " and the status's text form ("500 - AbstractStatusType.error"; no code: "null").
+ */
+export function messageOrStatus(answer: {
+  readonly message: string | null;
+  readonly statusCode: number | null;
+  readonly status: AbstractStatusType;
+}): string {
+  if (answer.message !== null && answer.message !== '') return answer.message;
+  return `${answer.statusCode ?? 'null'} - ${statusTypeText(answer.status)}`;
+}
+
 /** The status for an HTTP status code. */
 export function statusFromCode(code: number): AbstractStatusType {
   switch (code) {

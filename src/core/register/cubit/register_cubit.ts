@@ -20,7 +20,13 @@ import { LevelName, type RegisterState } from './register_state';
 /** The operations of the page: its own, and the bank list and the places its steps load. */
 export type RegisterRemote = Pick<
   RemoteVelorRepository,
-  'sendSms' | 'checkOtp' | 'signUp' | 'getBankForRegister' | 'getProvince' | 'getCity'
+  | 'sendSms'
+  | 'checkOtp'
+  | 'signUp'
+  | 'getBankForRegister'
+  | 'getProvince'
+  | 'getCity'
+  | 'changeNationalCartSerial'
 >;
 export type RegisterAuthentication = Pick<
   AuthenticationRepository,
@@ -169,6 +175,15 @@ export class RegisterCubit extends Cubit<RegisterState> {
       },
       { video, onSendProgress },
     );
+  }
+
+  /**
+   * The serial the service took from the correction sheet. Every upload re-sends the whole record,
+   * so without this the next one would carry the old serial again. Emits nothing: the video step
+   * keeps its offer until the next upload.
+   */
+  serialChanged(serial: string): void {
+    this.registerModel.serialNumber = serial;
   }
 
   setBankInfo(bankId: number, branchCode: number, digits: string): Promise<void> {

@@ -1,5 +1,10 @@
 import type { AbstractReturnResponse, FileBytes, ProgressCallback } from '../../../remote_velor';
-import type { CheckOtpModel, RegisterModel, SendSmsModel } from '../../../remote_velor_repository';
+import type {
+  ChangeNationalCartSerialModel,
+  CheckOtpModel,
+  RegisterModel,
+  SendSmsModel,
+} from '../../../remote_velor_repository';
 import { ok } from '../../login/test_support/auth_fixture';
 import type { RegisterRemote } from '../cubit/register_cubit';
 
@@ -16,6 +21,7 @@ export class FakeRegisterRemote implements RegisterRemote {
   sendSmsAnswer: AbstractReturnResponse = ok({ hash: 'h-1' });
   checkAnswer: AbstractReturnResponse = ok({ step: 0, data: null });
   signUpAnswer: AbstractReturnResponse = ok({});
+  changeSerialAnswer: AbstractReturnResponse = ok({});
   banksAnswer: AbstractReturnResponse = ok({
     count: 3,
     next: null,
@@ -74,6 +80,10 @@ export class FakeRegisterRemote implements RegisterRemote {
 
   getCity(id: number) {
     return this.reply('cities', { id }, () => this.citiesAnswer[id] ?? ok([]));
+  }
+
+  changeNationalCartSerial(model: ChangeNationalCartSerialModel) {
+    return this.reply('changeSerial', model.toJson(), () => this.changeSerialAnswer);
   }
 
   signUp(

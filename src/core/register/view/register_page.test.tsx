@@ -44,12 +44,12 @@ describe('RegisterPage', () => {
   ])('keeps one view for %s and %s', async (first, second) => {
     const { setLevel } = await openPage();
     setLevel(first);
-    const view = screen.getByTestId('step-not-built');
+    const view = screen.getByTestId('image-card-placeholder');
     setLevel(second);
-    expect(screen.getByTestId('step-not-built')).toBe(view);
+    expect(screen.getByTestId('image-card-placeholder')).toBe(view);
     setLevel(LevelName.registerRouteMap);
     setLevel(first);
-    expect(screen.getByTestId('step-not-built')).not.toBe(view);
+    expect(screen.getByTestId('image-card-placeholder')).not.toBe(view);
   });
 
   it('keeps the password view from setPassword to its "Login" form', async () => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useBackHandler } from '../../../app/routes/use_back_handler';
 import { useBloc, useBlocState } from '../../../bloc';
+import { usePlatform } from '../../../platform';
 import { useKeyboardInset } from '../../../widgets/keyboard_visibility_widget';
 import { RegisterCubit } from '../cubit/register_cubit';
 import styles from '../widget/way_in_page.module.css';
@@ -15,6 +16,7 @@ export function RegisterPage() {
   const cubit = useBloc(RegisterCubit);
   const level = useBlocState(cubit, () => cubit.level);
   const close = useCloseRegisterPage();
+  const platform = usePlatform();
   const keyboardInset = useKeyboardInset();
   useLayoutEffect(() => {
     cubit.keyboardSize = keyboardInset;
@@ -29,7 +31,7 @@ export function RegisterPage() {
   return (
     <div className={styles.page} data-level={level}>
       <div className={styles.body} key={kind}>
-        {stepViews[kind](cubit)}
+        {stepViews[kind](cubit, platform.camera)}
       </div>
     </div>
   );

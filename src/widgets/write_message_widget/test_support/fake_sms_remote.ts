@@ -1,4 +1,5 @@
 import { type AbstractReturnResponse, AbstractStatusType, ReturnResponse } from '../../../remote_velor';
+import { RemoteVelorRepository } from '../../../remote_velor_repository';
 
 export const ok = (payload: unknown = {}) =>
   new ReturnResponse({ status: AbstractStatusType.success, payload });
@@ -22,7 +23,7 @@ export const seedTemplates = [
 type Answer = AbstractReturnResponse | Promise<AbstractReturnResponse>;
 
 /** The editor's and the message pages' operations, answering from queues; calls are logged. */
-export class FakeSmsRemote {
+export class FakeSmsRemote extends RemoteVelorRepository {
   readonly calls: string[] = [];
   readonly sent: unknown[] = [];
   variables: Answer[] = [];
@@ -34,42 +35,42 @@ export class FakeSmsRemote {
     return Promise.resolve(queue.shift() ?? fallback());
   }
 
-  getVariablesMessage(categories: readonly number[]) {
+  override getVariablesMessage(categories: readonly number[]) {
     this.calls.push(`vars ${categories.join(',')}`);
     return this.next(this.variables, () =>
       ok({ count: seedVariables.length, next: null, results: seedVariables }),
     );
   }
 
-  getTextTemplates(type: number) {
+  override getTextTemplates(type: number) {
     this.calls.push(`templates ${type}`);
     return this.next(this.templates, () => ok({ results: seedTemplates }));
   }
 
-  private save(name: string, model: { toJson(): unknown }) {
+  private saveOne(name: string, model: { toJson(): unknown }) {
     this.calls.push(name);
     this.sent.push(model.toJson());
     return this.next(this.saves, () => ok({ id: 1 }));
   }
 
-  createBirthdayMessage(model: { toJson(): unknown }) {
-    return this.save('createBirthday', model);
+  override createBirthdayMessage(model: { toJson(): unknown }) {
+    return this.saveOne('createBirthday', model);
   }
 
-  createWelcomingMessage(model: { toJson(): unknown }) {
-    return this.save('createWelcome', model);
+  override createWelcomingMessage(model: { toJson(): unknown }) {
+    return this.saveOne('createWelcome', model);
   }
 
-  updateWelcomingMessage(model: { toJson(): unknown }) {
-    return this.save('updateWelcome', model);
+  override updateWelcomingMessage(model: { toJson(): unknown }) {
+    return this.saveOne('updateWelcome', model);
   }
 
-  deleteBirthdayMessage() {
+  override deleteBirthdayMessage() {
     this.calls.push('deleteBirthday');
     return this.next(this.deletes, () => ok(null));
   }
 
-  deleteWelcomingMessage() {
+  override deleteWelcomingMessage() {
     this.calls.push('deleteWelcome');
     return this.next(this.deletes, () => ok(null));
   }

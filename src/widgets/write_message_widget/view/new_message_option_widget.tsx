@@ -17,9 +17,12 @@ export function optionOf(variable: string): OptionWidget {
 export function NewMessageOptionWidget({
   options,
   onClick,
+  scrollRef,
 }: {
   readonly options: readonly OptionWidget[];
   readonly onClick: (value: string) => void;
+  /** The draggable sheet's scroll controller, so the rows scroll with the sheet. */
+  readonly scrollRef?: (element: HTMLElement | null) => void;
 }) {
   const l10n = useL10n();
   return (
@@ -28,7 +31,7 @@ export function NewMessageOptionWidget({
         <SvgViewer name="share" color="#FFFFFF" />
         <h2 className={styles.title}>{l10n.writeMessageAddToText}</h2>
       </div>
-      <div className={styles.list}>
+      <div className={styles.list} ref={scrollRef}>
         {options.map((option) => (
           <button
             key={option.value}

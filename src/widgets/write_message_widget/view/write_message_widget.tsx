@@ -1,5 +1,7 @@
 import {
+  memo,
   type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,15 +14,16 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { type AppLocalizations, useL10n } from '../../../l10n';
 import type { TextRange } from '../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
+import { showDraggableSheet } from '../../draggable_sheet';
 import { ErrorAppWidget, ErrorType } from '../../error_widget';
 import { LoadingWidget } from '../../loading_widget';
 import { ProviderContentBody } from '../../provider_content_body';
-import { showSheet } from '../../sheet_stack';
 import { WriteMessageCubit } from '../cubit/write_message_cubit';
 import type { SmsTemplateModel } from '../model/sms_template_model';
 import {
   checkSubmit,
   countedLength,
+  countText,
   insertVariable,
   patternKeys,
   smsCharacterLimit,
@@ -180,6 +183,112 @@ export function WriteMessageWidget(props: WriteMessageWidgetProps) {
   return <Editor {...props} cubit={cubit} controller={controller} />;
 }
 
+const VariablesButton = memo(function VariablesButton({
+  label,
+  onOpen,
+}: {
+  readonly label: string;
+  readonly onOpen: () => void;
+}) {
+  return (
+    <button type="button" className={styles.variablesButton} aria-label={label} onClick={onOpen}>
+      <SvgViewer name="add" color="#FFFFFF" />
+    </button>
+  );
+});
+
+interface FieldProps {
+  readonly controller: RichTextController;
+  readonly variables: WriteMessageCubit['variables'];
+  readonly label: string;
+  readonly maxLength: number;
+  readonly showVariablesButton: boolean;
+  readonly field: RefObject<HTMLTextAreaElement | null>;
+  readonly hasCursor: RefObject<boolean>;
+  readonly pendingSelection: RefObject<TextRange | null>;
+  readonly onOpenVariables: () => void;
+}
+
+/**
+ * The box with the field, its coloured layer and the counter: the only part a keystroke redraws.
+ */
+const MessageField = memo(function MessageField({
+  controller,
+  variables,
+  label,
+  maxLength,
+  showVariablesButton,
+  field,
+  hasCursor,
+  pendingSelection,
+  onOpenVariables,
+}: FieldProps) {
+  const l10n = useL10n();
+  const layer = useRef<HTMLDivElement>(null);
+  const keys = useMemo(() => patternKeys(variables), [variables]);
+  controller.keys = keys;
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const scanned = controller.scan();
+  const counted = countedLength(text, scanned.found, variables);
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    const selection = pendingSelection.current;
+    if (el && selection) {
+      pendingSelection.current = null;
+      el.focus({ preventScroll: true });
+      el.setSelectionRange(selection.start, selection.end);
+      hasCursor.current = true;
+    }
+  });
+
+  return (
+    <div className={styles.box}>
+      <div className={styles.field}>
+        <div ref={layer} className={styles.layer} dir="auto" aria-hidden="true" data-testid="sms-layer">
+          <Highlight segments={scanned.segments} />
+        </div>
+        <textarea
+          ref={field}
+          className={styles.input}
+          dir="auto"
+          aria-label={label}
+          value={text}
+          maxLength={maxLength}
+          spellCheck={false}
+          onFocus={() => {
+            hasCursor.current = true;
+          }}
+          onChange={(event) => {
+            const el = event.currentTarget;
+            controller.value = {
+              text: el.value,
+              selection: { start: el.selectionStart, end: el.selectionEnd },
+              composing: null,
+            };
+          }}
+          // The coloured layer follows the field's scrolling line for line; reading the offset only
+          // here (never after each keystroke) keeps typing free of forced layouts.
+          onScroll={(event) => {
+            if (layer.current) layer.current.scrollTop = event.currentTarget.scrollTop;
+          }}
+        />
+        <div className={styles.fade} aria-hidden="true" />
+      </div>
+      <div className={styles.counterLine}>
+        <CounterRow counted={counted} maxLength={maxLength} />
+        {showVariablesButton && (
+          <VariablesButton label={l10n.writeMessageAddToText} onOpen={onOpenVariables} />
+        )}
+      </div>
+    </div>
+  );
+});
+
 function Editor({
   title,
   emptyTextError,
@@ -195,7 +304,6 @@ function Editor({
 }: WriteMessageWidgetProps & { readonly cubit: WriteMessageCubit; readonly controller: RichTextController }) {
   const l10n = useL10n();
   const field = useRef<HTMLTextAreaElement>(null);
-  const layer = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   /** A textarea always reports a selection: this says whether it is a real cursor. */
   const hasCursor = useRef(false);
@@ -211,36 +319,7 @@ function Editor({
   }, []);
 
   const variables = cubit.variables;
-  const keys = useMemo(() => patternKeys(variables), [variables]);
-  controller.keys = keys;
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
-  const scanned = controller.scan();
-  const counted = countedLength(text, scanned.found, variables);
   const templates = showTemplates ? cubit.list(templateGroup) : [];
-
-  useLayoutEffect(() => {
-    const el = field.current;
-    const selection = pendingSelection.current;
-    if (!el || !selection) return;
-    pendingSelection.current = null;
-    el.focus({ preventScroll: true });
-    el.setSelectionRange(selection.start, selection.end);
-    hasCursor.current = true;
-  });
-
-  // The coloured layer follows the field's own scrolling line for line.
-  useLayoutEffect(() => {
-    if (field.current && layer.current) layer.current.scrollTop = field.current.scrollTop;
-  });
-
-  const readSelection = (): TextRange => {
-    const el = field.current;
-    return el ? { start: el.selectionStart, end: el.selectionEnd } : controller.value.selection;
-  };
 
   const optionClick = (variable: string) => {
     const el = field.current;
@@ -249,7 +328,8 @@ function Editor({
       el?.focus({ preventScroll: true });
       return;
     }
-    const next = insertVariable({ text: controller.text, selection: readSelection() }, variable);
+    const selection = el ? { start: el.selectionStart, end: el.selectionEnd } : controller.value.selection;
+    const next = insertVariable({ text: controller.text, selection }, variable);
     pendingSelection.current = next.selection;
     controller.value = next;
   };
@@ -262,13 +342,23 @@ function Editor({
     }
     if (!mounted.current) return;
     const options = usableVariables(cubit.variables).map((v) => optionOf(v.var));
-    const chosen = await showSheet<string>(
-      (close) => <NewMessageOptionWidget options={options} onClick={(value) => close(value)} />,
-      { label: l10n.writeMessageAddToText },
+    const chosen = await showDraggableSheet<string>(
+      (controller, close) => (
+        <NewMessageOptionWidget
+          options={options}
+          onClick={(value) => close(value)}
+          scrollRef={controller.attach}
+        />
+      ),
+      { label: l10n.writeMessageAddToText, initialChildSize: 0.5, maxChildSize: 0.75 },
     );
     if (!mounted.current || chosen === undefined) return;
     optionClick(chosen);
   };
+  // The field redraws on its own; hand it one function for the whole life of the editor.
+  const latestOpen = useRef(openVariables);
+  latestOpen.current = openVariables;
+  const [onOpenVariables] = useState(() => () => void latestOpen.current());
 
   const chooseTemplate = (index: number, template: SmsTemplateModel) => {
     if (index !== selectedTemplate) setSelectedTemplate(index);
@@ -277,7 +367,8 @@ function Editor({
   };
 
   const submit = () => {
-    const check = checkSubmit(controller.text, counted, !!emptyTextError);
+    const text = controller.text;
+    const check = checkSubmit(text, countText(text, variables), !!emptyTextError);
     if (check.kind === 'empty') {
       showToast(emptyTextError ?? '', StatusToast.error);
       return;
@@ -315,50 +406,17 @@ function Editor({
       <div className={styles.content}>
         {title !== '' && <h2 className={styles.title}>{title}</h2>}
         {templateRow}
-        <div className={styles.box}>
-          <div className={styles.field}>
-            <div ref={layer} className={styles.layer} dir="auto" aria-hidden="true" data-testid="sms-layer">
-              <Highlight segments={scanned.segments} />
-            </div>
-            <textarea
-              ref={field}
-              className={styles.input}
-              dir="auto"
-              aria-label={title !== '' ? title : l10n.writeMessageField}
-              value={text}
-              maxLength={maxLength}
-              spellCheck={false}
-              onFocus={() => {
-                hasCursor.current = true;
-              }}
-              onChange={(event) => {
-                const el = event.currentTarget;
-                controller.value = {
-                  text: el.value,
-                  selection: { start: el.selectionStart, end: el.selectionEnd },
-                  composing: null,
-                };
-              }}
-              onScroll={(event) => {
-                if (layer.current) layer.current.scrollTop = event.currentTarget.scrollTop;
-              }}
-            />
-            <div className={styles.fade} aria-hidden="true" />
-          </div>
-          <div className={styles.counterLine}>
-            <CounterRow counted={counted} maxLength={maxLength} />
-            {cubit.textType !== 4 && (
-              <button
-                type="button"
-                className={styles.variablesButton}
-                aria-label={l10n.writeMessageAddToText}
-                onClick={() => void openVariables()}
-              >
-                <SvgViewer name="add" color="#FFFFFF" />
-              </button>
-            )}
-          </div>
-        </div>
+        <MessageField
+          controller={controller}
+          variables={variables}
+          label={title !== '' ? title : l10n.writeMessageField}
+          maxLength={maxLength}
+          showVariablesButton={cubit.textType !== 4}
+          field={field}
+          hasCursor={hasCursor}
+          pendingSelection={pendingSelection}
+          onOpenVariables={onOpenVariables}
+        />
         {note && (
           <p className={styles.note}>
             <SvgViewer name="question" />

@@ -1,0 +1,46 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PageNavigator, renderSmsPage } from '../../welcoming_message/test_support/sms_page_harness';
+import { BirthdayCongratsPage } from './birthday_congrats_page';
+
+function draw(pushResult: unknown) {
+  const navigator = new PageNavigator();
+  navigator.pushResult = pushResult;
+  renderSmsPage(<BirthdayCongratsPage />, { navigator });
+  return navigator;
+}
+
+describe('BirthdayCongratsPage', () => {
+  it('opens the birthday discount wizard at once; nothing created keeps it open with the choice', async () => {
+    const navigator = draw(undefined);
+    expect(screen.getByRole('radio', { name: 'With Discount' })).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: 'next' }));
+    await waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    expect(navigator.pushed[0]).toEqual({
+      name: 'discountBirthday',
+      options: { pathParameters: { homeTab: 'club' } },
+    });
+    expect(navigator.popped).toEqual([]);
+  });
+
+  it.each([
+    [true, [true]],
+    [false, []],
+  ])(
+    '"With Message" opens the greeting page; its result %s closes this page with %j',
+    async (result, popped) => {
+      const navigator = draw(result);
+      fireEvent.click(screen.getByRole('radio', { name: 'With Message' }));
+      fireEvent.click(screen.getByRole('button', { name: 'next' }));
+      await waitFor(() => expect(navigator.pushed.map((p) => p.name)).toEqual(['messageBirthday']));
+      await waitFor(() => expect(navigator.popped).toEqual(popped));
+      expect(screen.getByRole('radio', { name: 'With Message' })).toBeChecked();
+    },
+  );
+
+  it('the close button closes it with no result', () => {
+    const navigator = draw(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(navigator.popped).toEqual([undefined]);
+  });
+});

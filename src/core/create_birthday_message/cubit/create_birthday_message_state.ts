@@ -1,0 +1,6 @@
+export type CreateBirthdayMessageState =
+  | { readonly kind: 'CreateBirthdayMessageInitial' }
+  | { readonly kind: 'CreateBirthdayMessagePreview' }
+  | { readonly kind: 'CreateBirthdayMessageLoading' }
+  | { readonly kind: 'CreateBirthdayMessageSuccess' }
+  | { readonly kind: 'CreateBirthdayMessageError'; readonly message: string };
