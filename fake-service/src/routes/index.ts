@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { clubCreateRoutes } from './club_create';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
@@ -24,6 +25,7 @@ const families: readonly RouteFamily[] = [
   customersRoutes,
   // @end-of-customers-families
 
+  clubCreateRoutes,
   // @end-of-club-families
 
   smsRoutes,
