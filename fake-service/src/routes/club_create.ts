@@ -33,4 +33,13 @@ export const clubCreateRoutes: RouteFamily = (app, ctx) => {
     state.clubs.push(clubRowOf(id, checked.club, jalaliToday()));
     return sendCreated(reply, { id });
   });
+  // Per-test control until the club family's own lands: {"clubs": [rows]} replaces the campaigns.
+  app.post('/__club', async (request) => {
+    const state = createdClubsOf(ctx.scope(request));
+    const body = request.body as { clubs?: unknown } | null;
+    if (Array.isArray(body?.clubs)) state.clubs = structuredClone(body.clubs) as Record<string, unknown>[];
+    return { clubs: state.clubs };
+  });
+
+  app.get('/__club', async (request) => ({ clubs: createdClubsOf(ctx.scope(request)).clubs }));
 };
