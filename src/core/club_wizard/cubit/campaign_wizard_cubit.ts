@@ -35,6 +35,17 @@ export abstract class CampaignWizardCubit<S extends { readonly kind: string }> e
     this.emit(this.states.changeLevel());
   }
 
+  /**
+   * A message step's text: stored by the setter of the current level, then on to the next step.
+   * A level without a setter changes nothing.
+   */
+  protected storeMessage(setters: Readonly<Record<number, (text: string) => void>>, text: string): void {
+    const store = setters[this.level];
+    if (!store) return;
+    store(text);
+    this.moveTo(this.level + 1);
+  }
+
   protected moveTo(level: number): void {
     this.level = level;
     this.emit(this.states.changeLevel());

@@ -48,23 +48,17 @@ export class CreateAwardTargetingCubit extends CampaignWizardCubit<CreateAwardTa
 
   /** Stores the text of the current message step and moves to the next step. */
   setMessage(text: string): void {
-    switch (this.level) {
-      case CreateAwardTargetingLevel.textForAfterBuy:
-        this.model.smsAfterPurchase = text;
-        break;
-      case CreateAwardTargetingLevel.textForReward:
-        this.model.smsAfterWin = text;
-        break;
-      case CreateAwardTargetingLevel.textForAfterUsingReward:
-        this.model.smsAfterUsingDiscount = text;
-        break;
-      case CreateAwardTargetingLevel.textForExpiredTime:
-        this.model.smsBeforeDiscountDeadline = text;
-        break;
-      default:
-        return;
-    }
-    this.moveTo(this.level + 1);
+    const L = CreateAwardTargetingLevel;
+    const model = this.model;
+    this.storeMessage(
+      {
+        [L.textForAfterBuy]: (t) => (model.smsAfterPurchase = t),
+        [L.textForReward]: (t) => (model.smsAfterWin = t),
+        [L.textForAfterUsingReward]: (t) => (model.smsAfterUsingDiscount = t),
+        [L.textForExpiredTime]: (t) => (model.smsBeforeDiscountDeadline = t),
+      },
+      text,
+    );
   }
 
   create(): Promise<void> {

@@ -52,20 +52,16 @@ export class CreateFutureDiscountCubit extends CampaignWizardCubit<CreateFutureD
 
   /** Stores the text of the current message step and moves to the next step. */
   setMessage(text: string): void {
-    switch (this.level) {
-      case CreateFutureDiscountLevel.textForAfterWin:
-        this.model.smsAfterWin = text;
-        break;
-      case CreateFutureDiscountLevel.textForReward:
-        this.model.smsAfterUsingDiscount = text;
-        break;
-      case CreateFutureDiscountLevel.textForExpiredTime:
-        this.model.smsBeforeDiscountDeadline = text;
-        break;
-      default:
-        return;
-    }
-    this.moveTo(this.level + 1);
+    const L = CreateFutureDiscountLevel;
+    const model = this.model;
+    this.storeMessage(
+      {
+        [L.textForAfterWin]: (t) => (model.smsAfterWin = t),
+        [L.textForReward]: (t) => (model.smsAfterUsingDiscount = t),
+        [L.textForExpiredTime]: (t) => (model.smsBeforeDiscountDeadline = t),
+      },
+      text,
+    );
   }
 
   create(): Promise<void> {

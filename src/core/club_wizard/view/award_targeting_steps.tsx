@@ -1,14 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { ChooseTimeFrame } from '../../../widgets/choose_time_frame/choose_time_frame';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { useFocusNode, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { CreateAwardTargetingCubit } from '../cubit/create_award_targeting_cubit';
 import { checkPriceTarget } from '../model/step_checks';
 import { timeList } from '../model/time_list';
-import { AmountField, StepHeading, unfocus } from '../widget/amount_field';
+import { AmountField, StepHeading } from '../widget/amount_field';
+import { applyCheck } from '../widget/campaign_editor';
 import styles from '../widget/steps.module.css';
 
 /** Step 1 of the reward wizard: the target amount and the reward. */
@@ -20,13 +20,7 @@ export function ChoosePriceTarget() {
   const rewardFocus = useFocusNode();
 
   const next = () => {
-    const checked = checkPriceTarget(l10n, target.text, reward.text);
-    if (checked.kind === 'toast') {
-      showToast(checked.message, StatusToast.error);
-      return;
-    }
-    unfocus();
-    cubit.setPriceTarget(...checked.values);
+    applyCheck(checkPriceTarget(l10n, target.text, reward.text), (values) => cubit.setPriceTarget(...values));
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { PercentInputField } from '../../../widgets/percent_input_field';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { SelectWidget } from '../../../widgets/select_widget';
@@ -9,7 +8,8 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { CreateBirthdateDiscountCubit } from '../cubit/create_birthdate_discount_cubit';
 import { birthdayWindows, initialBirthdayWindow } from '../model/birthday_windows';
 import { checkPriceBirthdate } from '../model/step_checks';
-import { AmountField, StepHeading, unfocus } from '../widget/amount_field';
+import { AmountField, StepHeading } from '../widget/amount_field';
+import { applyCheck } from '../widget/campaign_editor';
 import styles from '../widget/steps.module.css';
 
 /** Step 1 of the birthday wizard: the percent and the largest discount. */
@@ -20,13 +20,7 @@ export function SelectPriceBirthdate() {
   const percent = useTextEditingController('5');
 
   const next = () => {
-    const checked = checkPriceBirthdate(l10n, maximum.text, percent.text);
-    if (checked.kind === 'toast') {
-      showToast(checked.message, StatusToast.error);
-      return;
-    }
-    unfocus();
-    cubit.setPrice(...checked.values);
+    applyCheck(checkPriceBirthdate(l10n, maximum.text, percent.text), (values) => cubit.setPrice(...values));
   };
 
   return (

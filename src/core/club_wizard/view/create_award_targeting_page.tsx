@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
-import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { WriteMessageCubit } from '../../../widgets/write_message_widget';
 import { CreateAwardTargetingCubit, CreateAwardTargetingLevel } from '../cubit/create_award_targeting_cubit';
 import { timeLabel } from '../model/time_list';
-import { CampaignEditor } from '../widget/campaign_editor';
+import { afterUseAndExpiryMessages, CampaignMessageSteps, useCreateOutcome } from '../widget/campaign_editor';
 import { MessageCard, SummaryAmount, SummaryCard, SummaryColumn, SummaryRow } from '../widget/summary_card';
 import { WizardFrame, WizardStep } from '../widget/wizard_frame';
 import { ChoosePriceTarget, ChooseTimeTarget } from './award_targeting_steps';
@@ -16,17 +13,12 @@ import { ChoosePriceTarget, ChooseTimeTarget } from './award_targeting_steps';
 /** The last step: what will be created, and the button that creates it. */
 export function FinalAwardTargeting() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const cubit = useProvided(CreateAwardTargetingCubit);
   const state = useBlocState(cubit);
   const model = cubit.model;
   const word = l10n.wizardsReward;
 
-  useEffect(() => {
-    if (state.kind === 'CreateAwardTargetingError')
-      showToast(toastText(l10n, state.message), StatusToast.error);
-    else if (state.kind === 'CreateAwardTargetingSuccess') void navigator.pop(true);
-  }, [state, l10n, navigator]);
+  useCreateOutcome(state);
 
   return (
     <ProviderContentBody
@@ -66,7 +58,6 @@ export function CreateAwardTargetingPage() {
   useBlocState(cubit);
   const level = cubit.level;
   const word = l10n.wizardsReward;
-  const setMessage = (text: string) => cubit.setMessage(text);
   const L = CreateAwardTargetingLevel;
 
   return (
@@ -85,39 +76,24 @@ export function CreateAwardTargetingPage() {
         <WizardStep shown={level === L.timeTarget}>
           <ChooseTimeTarget />
         </WizardStep>
-        <WizardStep shown={level === L.textForAfterBuy}>
-          <CampaignEditor
-            title={l10n.wizardsMessageAfterEveryBuy}
-            emptyTextError={l10n.wizardsEnterSmsAfterPurchase}
-            templateGroup={2}
-            onSubmit={setMessage}
-          />
-        </WizardStep>
-        <WizardStep shown={level === L.textForReward}>
-          <CampaignEditor
-            title={l10n.wizardsMessageAfterWinning(word)}
-            emptyTextError={l10n.wizardsEnterWinningSms}
-            templateGroup={1}
-            onSubmit={setMessage}
-          />
-        </WizardStep>
-        <WizardStep shown={level === L.textForAfterUsingReward}>
-          <CampaignEditor
-            title={l10n.wizardsMessageAfterUsing(word)}
-            emptyTextError={l10n.wizardsEnterWinningSms}
-            templateGroup={4}
-            onSubmit={setMessage}
-          />
-        </WizardStep>
-        <WizardStep shown={level === L.textForExpiredTime}>
-          <CampaignEditor
-            title={l10n.wizardsExpirationWarning(word)}
-            emptyTextError={null}
-            templateGroup={3}
-            note={l10n.wizardsExpirationNote(word)}
-            onSubmit={setMessage}
-          />
-        </WizardStep>
+        <CampaignMessageSteps
+          first={L.textForAfterBuy}
+          level={level}
+          onSubmit={(text) => cubit.setMessage(text)}
+          messages={[
+            {
+              title: l10n.wizardsMessageAfterEveryBuy,
+              emptyTextError: l10n.wizardsEnterSmsAfterPurchase,
+              templateGroup: 2,
+            },
+            {
+              title: l10n.wizardsMessageAfterWinning(word),
+              emptyTextError: l10n.wizardsEnterWinningSms,
+              templateGroup: 1,
+            },
+            ...afterUseAndExpiryMessages(l10n, word),
+          ]}
+        />
         {level === L.previewInformation ? (
           <WizardStep shown>
             <FinalAwardTargeting />

@@ -1,16 +1,13 @@
-import { useEffect } from 'react';
-import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { WriteMessageCubit } from '../../../widgets/write_message_widget';
 import {
   CreateBirthdateDiscountCubit,
   CreateBirthdateDiscountLevel,
 } from '../cubit/create_birthdate_discount_cubit';
-import { CampaignEditor } from '../widget/campaign_editor';
+import { CampaignEditor, useCreateOutcome } from '../widget/campaign_editor';
 import {
   MessageCard,
   SummaryAmount,
@@ -25,19 +22,11 @@ import { SelectPriceBirthdate, SelectTimeBirthdate } from './birthdate_discount_
 /** The last step, empty until it is reached: what will be created, and the button that creates it. */
 export function PreviewInformationBirthdate() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const cubit = useProvided(CreateBirthdateDiscountCubit);
   const state = useBlocState(cubit);
   const model = cubit.model;
-
-  useEffect(() => {
-    if (state.kind === 'CreateBirthdateDiscountError') {
-      showToast(toastText(l10n, state.message), StatusToast.error);
-    } else if (state.kind === 'CreateBirthdateDiscountSuccess') {
-      showToast(l10n.wizardsDone, StatusToast.success);
-      void navigator.pop(true);
-    }
-  }, [state, l10n, navigator]);
+  // Unlike the other two wizards, success says so before the page closes.
+  useCreateOutcome(state, l10n.wizardsDone);
 
   if (cubit.level !== CreateBirthdateDiscountLevel.preview) return null;
   return (

@@ -1,15 +1,12 @@
-import { useEffect } from 'react';
-import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { useKeyboardVisible } from '../../../widgets/keyboard_visibility_widget';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { WriteMessageCubit } from '../../../widgets/write_message_widget';
 import { CreateFutureDiscountCubit, CreateFutureDiscountLevel } from '../cubit/create_future_discount_cubit';
 import { timeLabel } from '../model/time_list';
-import { CampaignEditor } from '../widget/campaign_editor';
+import { afterUseAndExpiryMessages, CampaignMessageSteps, useCreateOutcome } from '../widget/campaign_editor';
 import {
   MessageCard,
   SummaryAmount,
@@ -24,17 +21,12 @@ import { SelectPriceDiscount, SelectTimeDiscount } from './future_discount_steps
 /** The last step: what will be created, and the button that creates it. */
 export function FinalFutureDiscount() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const cubit = useProvided(CreateFutureDiscountCubit);
   const state = useBlocState(cubit);
   const model = cubit.model;
   const word = l10n.wizardsDiscount;
 
-  useEffect(() => {
-    if (state.kind === 'CreateFutureDiscountError')
-      showToast(toastText(l10n, state.message), StatusToast.error);
-    else if (state.kind === 'CreateFutureDiscountSuccess') void navigator.pop(true);
-  }, [state, l10n, navigator]);
+  useCreateOutcome(state);
 
   return (
     <ProviderContentBody
@@ -80,7 +72,6 @@ export function CreateFutureDiscountPage() {
   useKeyboardVisible();
   const level = cubit.level;
   const word = l10n.wizardsDiscount;
-  const setMessage = (text: string) => cubit.setMessage(text);
   const L = CreateFutureDiscountLevel;
 
   return (
@@ -99,31 +90,19 @@ export function CreateFutureDiscountPage() {
         <WizardStep shown={level === L.timeDiscount}>
           <SelectTimeDiscount />
         </WizardStep>
-        <WizardStep shown={level === L.textForAfterWin}>
-          <CampaignEditor
-            title={l10n.wizardsMessageAfterWinning(word)}
-            emptyTextError={l10n.wizardsEnterSmsAfterPurchase}
-            templateGroup={1}
-            onSubmit={setMessage}
-          />
-        </WizardStep>
-        <WizardStep shown={level === L.textForReward}>
-          <CampaignEditor
-            title={l10n.wizardsMessageAfterUsing(word)}
-            emptyTextError={l10n.wizardsEnterWinningSms}
-            templateGroup={4}
-            onSubmit={setMessage}
-          />
-        </WizardStep>
-        <WizardStep shown={level === L.textForExpiredTime}>
-          <CampaignEditor
-            title={l10n.wizardsExpirationWarning(word)}
-            emptyTextError={null}
-            templateGroup={3}
-            note={l10n.wizardsExpirationNote(word)}
-            onSubmit={setMessage}
-          />
-        </WizardStep>
+        <CampaignMessageSteps
+          first={L.textForAfterWin}
+          level={level}
+          onSubmit={(text) => cubit.setMessage(text)}
+          messages={[
+            {
+              title: l10n.wizardsMessageAfterWinning(word),
+              emptyTextError: l10n.wizardsEnterSmsAfterPurchase,
+              templateGroup: 1,
+            },
+            ...afterUseAndExpiryMessages(l10n, word),
+          ]}
+        />
         {level === L.previewInformation ? (
           <WizardStep shown>
             <FinalFutureDiscount />

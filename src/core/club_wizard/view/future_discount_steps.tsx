@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { ChooseTimeFrame } from '../../../widgets/choose_time_frame/choose_time_frame';
 import { useKeyboardInset } from '../../../widgets/keyboard_visibility_widget';
 import { PercentInputField } from '../../../widgets/percent_input_field';
@@ -10,7 +9,8 @@ import { useFocusNode, useTextEditingController } from '../../../widgets/text_ed
 import { CreateFutureDiscountCubit } from '../cubit/create_future_discount_cubit';
 import { checkPriceDiscount } from '../model/step_checks';
 import { timeList } from '../model/time_list';
-import { AmountField, StepHeading, unfocus } from '../widget/amount_field';
+import { AmountField, StepHeading } from '../widget/amount_field';
+import { applyCheck } from '../widget/campaign_editor';
 import styles from '../widget/steps.module.css';
 
 /** Step 1 of the every-purchase wizard: minimum purchase, percent, maximum, next-purchase minimum. */
@@ -26,13 +26,10 @@ export function SelectPriceDiscount() {
   const keyboardInset = useKeyboardInset();
 
   const next = () => {
-    const checked = checkPriceDiscount(l10n, minimum.text, percent.text, maximum.text, nextPurchase.text);
-    if (checked.kind === 'toast') {
-      showToast(checked.message, StatusToast.error);
-      return;
-    }
-    unfocus();
-    cubit.setPriceDiscount(...checked.values);
+    applyCheck(
+      checkPriceDiscount(l10n, minimum.text, percent.text, maximum.text, nextPurchase.text),
+      (values) => cubit.setPriceDiscount(...values),
+    );
   };
 
   return (
