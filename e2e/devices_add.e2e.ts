@@ -101,7 +101,8 @@ test('an unknown terminal id: a toast, and the sheet stays for another try; back
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet).toBeHidden();
   // A record without model and type shows "-" for both.
-  await expect(page.getByText('-', { exact: true })).toHaveCount(2);
+  // Counted on the add page only: the profile tab below has "-" rows of its own.
+  await expect(page.locator('[data-route-layer="addDevice"]').getByText('-', { exact: true })).toHaveCount(2);
 
   // Back: the lookup step, then the providers, then the page closes with no result.
   await page.goBack();

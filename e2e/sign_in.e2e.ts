@@ -23,7 +23,12 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function acknowledgeNotice(page: Page): Promise<void> {
   const sheet = page.getByTestId('notice-sheet');
-  if (await sheet.isVisible({ timeout: 5_000 }).catch(() => false)) {
+  // `isVisible` does not wait; a notice that opens a moment later would stay for the next page.
+  const shown = await sheet.waitFor({ state: 'visible', timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
     await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
     await expect(sheet).toBeHidden();
   }

@@ -53,4 +53,6 @@ export async function openDevices(page: Page, standIn: StandIn, language: 'fa' |
   await expect(
     page.getByRole('heading', { name: language === 'fa' ? 'کارتخوان های متصل' : 'Connected devises' }),
   ).toBeVisible();
+  // The profile tab below the page loads too; a test that counts requests starts after it.
+  await page.waitForLoadState('networkidle');
 }

@@ -1,10 +1,11 @@
 import type { Scope } from '../server';
 import { jalaliAfter, seedStart } from './seed';
+import { currentSubscription, type SubscriptionEntry, subscriptionOf } from './subscription';
 
 /**
- * The merchant's account as the profile tab and the purchases see it: the plans, the running
- * subscription, the open invoices and the payments waiting at the stand-in's bank gateway. Kept per
- * scope, made at first use.
+ * The merchant's account as the profile tab and the purchases see it: the plans, the open invoices
+ * and the payments waiting at the stand-in's bank gateway, kept per scope and made at first use.
+ * The subscription itself is the card-reader family's record; purchases add to it.
  */
 
 export interface Plan {
@@ -19,13 +20,8 @@ export interface Plan {
   readonly price: number;
 }
 
-export interface SubscriptionRecord {
-  id: number;
-  plan: Plan;
-  /** Card readers it allows. */
-  device_count: number;
-  start_date: string;
-  end_date: string;
+/** What the account adds to an entry of the subscription record: its days left and what was paid. */
+export interface SubscriptionExtras {
   days_left: number;
   /** Rials paid so far. */
   total_price: number;
@@ -67,7 +63,6 @@ export interface Payment {
 }
 
 export interface ProfileState {
-  subscription: SubscriptionRecord | null;
   readonly invoices: Map<number, Invoice>;
   readonly payments: Map<number, Payment>;
   nextInvoiceId: number;
@@ -99,19 +94,8 @@ export const discountCodes: readonly Discount[] = [
 
 const states = new WeakMap<Scope, ProfileState>();
 
-function seedState(scope: Scope): ProfileState {
-  const plan = plans[0]!;
+function seedState(): ProfileState {
   return {
-    // Five days from its end; its three card readers are the seeded ones, so no capacity is free.
-    subscription: {
-      id: 7,
-      plan,
-      device_count: scope.data.cardReaders.length,
-      start_date: jalaliAfter(seedStart, 300),
-      end_date: jalaliAfter(seedStart, 330),
-      days_left: 5,
-      total_price: 4_500_000,
-    },
     invoices: new Map(),
     payments: new Map(),
     nextInvoiceId: 100,
@@ -128,19 +112,37 @@ function seedState(scope: Scope): ProfileState {
   };
 }
 
+const extras = new WeakMap<SubscriptionEntry, SubscriptionExtras>();
+
+/** An entry's days left and payments; the seeded one ends in five days. */
+export function extrasOf(entry: SubscriptionEntry): SubscriptionExtras {
+  let found = extras.get(entry);
+  if (!found) {
+    const plan = planById(entry.plan);
+    found = { days_left: 5, total_price: plan ? (plan.price / plan.device_count) * entry.device_count : 0 };
+    extras.set(entry, found);
+  }
+  return found;
+}
+
+export function planById(id: number): Plan | undefined {
+  return plans.find((p) => p.id === id);
+}
+
 /** The account state of a scope; a reset of the scope gives a new `Scope`, so a fresh seed. */
 export function profileOf(scope: Scope): ProfileState {
   let state = states.get(scope);
   if (!state) {
-    state = seedState(scope);
+    state = seedState();
     states.set(scope, state);
   }
   return state;
 }
 
-/** The running subscription, or none. */
-export function subscriptionOf(scope: Scope): SubscriptionRecord | null {
-  return profileOf(scope).subscription;
+/** The running subscription (the record's current entry while it is valid), or none. */
+export function runningSubscription(scope: Scope): SubscriptionEntry | null {
+  const entry = currentSubscription(scope);
+  return entry?.is_ok ? entry : null;
 }
 
 /** Rials with at most one decimal, as the service writes prices. */
@@ -154,9 +156,10 @@ export function priceOf(value: number): number {
  */
 export function planPrice(scope: Scope, plan: Plan, count: number): number {
   const perDevice = plan.price / plan.device_count;
-  const running = subscriptionOf(scope);
-  if (running && running.plan.id === plan.id && running.days_left > 0) {
-    return priceOf((perDevice / plan.duration) * running.days_left * count);
+  const running = runningSubscription(scope);
+  const daysLeft = running ? extrasOf(running).days_left : 0;
+  if (running && running.plan === plan.id && daysLeft > 0) {
+    return priceOf((perDevice / plan.duration) * daysLeft * count);
   }
   return priceOf(perDevice * count);
 }
@@ -170,24 +173,25 @@ export function finalPrice(invoice: Invoice): number {
 export function applyInvoice(scope: Scope, invoice: Invoice): void {
   if (invoice.done) return;
   invoice.done = true;
-  const state = profileOf(scope);
   const paid = finalPrice(invoice);
   if (invoice.kind === 'capacity') {
-    const running = state.subscription;
+    const running = runningSubscription(scope);
     if (!running) return;
     running.device_count += invoice.device_count;
-    running.total_price = priceOf(running.total_price + paid);
+    const own = extrasOf(running);
+    own.total_price = priceOf(own.total_price + paid);
     return;
   }
-  state.subscription = {
+  const entry: SubscriptionEntry = {
     id: invoice.id,
-    plan: invoice.plan,
+    plan: invoice.plan.id,
+    is_ok: true,
+    start_date: jalaliAfter(seedStart, 366),
+    end_date: jalaliAfter(seedStart, 366 + invoice.plan.duration),
     device_count: invoice.device_count,
-    start_date: jalaliAfter(seedStart, 331),
-    end_date: jalaliAfter(seedStart, 331 + invoice.plan.duration),
-    days_left: invoice.plan.duration,
-    total_price: paid,
   };
+  extras.set(entry, { days_left: invoice.plan.duration, total_price: paid });
+  subscriptionOf(scope).entries.push(entry);
 }
 
 /** Puts a paid payment into effect once. */

@@ -256,7 +256,7 @@ describe('reference data, update check, notices and push ids', () => {
     const first = (await get('/api/v1/init-data/?checksum=', bearer)).json().payload;
     expect(first.banks.data[0]).toEqual({
       id: expect.any(Number),
-      logo: null,
+      logo: expect.stringMatching(/^http:\/\/.+\/media\/banks\/\d+\.svg$/),
       create_time: expect.any(String),
       name: expect.any(String),
     });

@@ -92,16 +92,20 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-const bankList = () =>
+// Each bank's logo is a small picture the stand-in serves itself.
+const bankList = (node: string) =>
   banks.map((bank) => ({
     id: bank.code,
-    logo: null as string | null,
+    logo: `${node}/media/banks/${bank.code}.svg` as string | null,
     create_time: '1402-1-1 00:00:00',
     name: bank.name,
   }));
 
-function banksChecksum(): string {
-  return createHash('sha256').update(JSON.stringify(bankList())).digest('hex').slice(0, 16);
+function banksChecksum(node: string): string {
+  return createHash('sha256')
+    .update(JSON.stringify(bankList(node)))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 /** Reads a multipart body into text fields and files. */
@@ -323,10 +327,10 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
 
   app.get('/api/v1/init-data/', auth, async (request, reply) => {
     const checksum = text((request.query as Record<string, unknown>).checksum) ?? '';
-    const current = banksChecksum();
+    const current = banksChecksum(ctx.nodeUrl());
     // An up-to-date bank list gets an empty payload.
     if (checksum === current) return sendOk(reply, {});
-    return sendOk(reply, { banks: { checksum: current, data: bankList() }, providers });
+    return sendOk(reply, { banks: { checksum: current, data: bankList(ctx.nodeUrl()) }, providers });
   });
 
   // --- application ---

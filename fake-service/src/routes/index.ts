@@ -3,6 +3,7 @@ import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { clubCreateRoutes } from './club_create';
+import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
 import { homeRoutes } from './home';
@@ -23,6 +24,7 @@ const families: readonly RouteFamily[] = [
   // @end-of-signup-families
 
   customersRoutes,
+  customerProfileRoutes,
   // @end-of-customers-families
 
   clubCreateRoutes,

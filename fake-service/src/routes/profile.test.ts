@@ -20,16 +20,18 @@ const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: objec
 const profile = async () => (await call('GET', '/api/v1/users/profile/')).payload;
 const credit = async () => (await call('GET', '/api/v1/users/credit/')).payload.credit;
 const gatewayPath = (url: string) => new URL(url).pathname;
+const noSubscription = () => app.inject({ method: 'POST', url: '/__subscription', payload: { entries: [] } });
 
 describe('profile and credit', () => {
-  it('answers the seeded account: a subscription five days from its end, its capacity used up', async () => {
+  it('answers the seeded account: a subscription five days from its end', async () => {
     const p = await profile();
-    expect(p.devices).toEqual({ count: 3, enable: 2, disable: 1, subscribe_device_count: 3 });
-    expect(p.subscription).toMatchObject({ id: 7, days_left: 5, plan: { id: 1, duration: 30 } });
+    expect(p.devices).toEqual({ count: 12, enable: 11, disable: 1, subscribe_device_count: 15 });
+    expect(p.subscription).toMatchObject({ id: 1, days_left: 5, plan: { id: 2, duration: 180 } });
     expect(await credit()).toBe(2_500_000);
-    expect(await (await call('GET', '/api/v1/subscription/7/')).payload).toMatchObject({
-      total_device: 3,
+    expect(await (await call('GET', '/api/v1/subscription/1/')).payload).toMatchObject({
+      total_device: 15,
       days_left: 5,
+      total_price: 54_000_000,
     });
   });
 
@@ -71,7 +73,7 @@ describe('profile and credit', () => {
 
 describe('subscription purchase', () => {
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__profile/subscription', payload: { subscription: null } });
+    await noSubscription();
   });
 
   it('prices a plan per card reader, takes AB12 off by 10 %, refuses other codes, and removes the code with {}', async () => {
@@ -101,7 +103,7 @@ describe('subscription purchase', () => {
     await app.inject({ method: 'POST', url: `${gatewayPath(confirmed.payload.bank_url)}/pay`, headers });
     expect((await profile()).devices.subscribe_device_count).toBe(2);
 
-    await app.inject({ method: 'POST', url: '/__profile/subscription', payload: { subscription: null } });
+    await noSubscription();
     const free = (await call('POST', '/api/v1/subscription/', { plan: 3, device_count: 1 })).payload;
     expect(
       (await call('PUT', `/api/v1/subscription/${free.id}/`, { code: 'FREE100' })).payload.final_price,
@@ -116,15 +118,15 @@ describe('subscription purchase', () => {
 
 describe('capacity purchase', () => {
   it('prices added card readers for the days left and adds them once paid', async () => {
-    expect((await call('GET', '/api/v1/plans/1/calculate_plan?device_count=1')).payload.price).toBe(250_000);
+    expect((await call('GET', '/api/v1/plans/2/calculate_plan?device_count=1')).payload.price).toBe(100_000);
     const invoice = (await call('POST', '/api/v1/subscription/add_device/', { device_count: 2 })).payload;
     expect(invoice).toMatchObject({
-      subscription_id: 7,
+      subscription_id: 1,
       total_days: 5,
-      price: 500_000,
-      final_price: 500_000,
+      price: 200_000,
+      final_price: 200_000,
     });
-    const confirmed = await call('PUT', '/api/v1/subscription/7/confirm/', {
+    const confirmed = await call('PUT', '/api/v1/subscription/1/confirm/', {
       return_url: 'homePage/profile/devices',
     });
     const paid = await app.inject({
@@ -133,6 +135,8 @@ describe('capacity purchase', () => {
       headers,
     });
     expect(paid.headers.location).toBe(`${origin}/homePage/profile/devices?status=1`);
-    expect((await profile()).devices.subscribe_device_count).toBe(5);
+    expect((await profile()).devices.subscribe_device_count).toBe(17);
+    const list = await call('GET', '/api/v1/subscription/?page=1');
+    expect(list.payload.results.at(-1)).toMatchObject({ id: 1, remaining_device: 5 });
   });
 });

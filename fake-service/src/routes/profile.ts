@@ -1,19 +1,23 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { devicesOf } from '../data/devices';
 import {
   applyInvoice,
   applyPayment,
   discountCodes,
+  extrasOf,
   finalPrice,
   type Invoice,
   type Payment,
+  planById,
   planPrice,
   plans,
   priceOf,
   profileOf,
-  subscriptionOf,
+  runningSubscription,
   taxPercent,
 } from '../data/profile';
+import { subscriptionOf } from '../data/subscription';
 import { paged, sendBadRequest, sendCreated, sendNotFound, sendOk } from '../envelope';
 import { loopbackOrigin, type Scope, type ServiceContext } from '../server';
 import type { RouteFamily } from './index';
@@ -40,14 +44,14 @@ function appOrigin(ctx: ServiceContext, request: FastifyRequest): string | null 
   return loopbackOrigin.test(origin) || ctx.settings.corsOrigins.includes(origin) ? origin : null;
 }
 
-function devicesOf(scope: Scope) {
-  const readers = scope.data.cardReaders;
+function deviceCounts(scope: Scope) {
+  const readers = devicesOf(scope);
   const enable = readers.filter((r) => r.is_active).length;
   return {
     count: readers.length,
     enable,
     disable: readers.length - enable,
-    subscribe_device_count: subscriptionOf(scope)?.device_count ?? 0,
+    subscribe_device_count: runningSubscription(scope)?.device_count ?? 0,
   };
 }
 
@@ -113,7 +117,8 @@ export const profileRoutes: RouteFamily = (app, ctx) => {
     const scope = ctx.scope(request);
     const { merchant, sentMessages } = scope.data;
     const { identity } = profileOf(scope);
-    const running = subscriptionOf(scope);
+    const running = runningSubscription(scope);
+    const plan = running ? planById(running.plan) : undefined;
     return sendOk(reply, {
       id: merchant.id,
       national_code: identity.national_code,
@@ -125,12 +130,12 @@ export const profileRoutes: RouteFamily = (app, ctx) => {
       postal_code: identity.postal_code,
       state: identity.state,
       city: identity.city,
-      devices: devicesOf(scope),
+      devices: deviceCounts(scope),
       subscription: running
         ? {
             id: running.id,
-            days_left: running.days_left,
-            plan: { id: running.plan.id, title: running.plan.title, duration: running.plan.duration },
+            days_left: extrasOf(running).days_left,
+            plan: plan ? { id: plan.id, title: plan.title, duration: plan.duration } : null,
           }
         : null,
       last_release: '1.0.0',
@@ -169,18 +174,20 @@ export const profileRoutes: RouteFamily = (app, ctx) => {
   );
 
   app.get<{ Params: { id: string } }>('/api/v1/subscription/:id/', auth, async (request, reply) => {
-    const running = subscriptionOf(ctx.scope(request));
-    if (!running || !idPattern.test(request.params.id) || Number(request.params.id) !== running.id) {
-      return sendNotFound(reply);
-    }
+    const entry = idPattern.test(request.params.id)
+      ? subscriptionOf(ctx.scope(request)).entries.find((e) => e.id === Number(request.params.id))
+      : undefined;
+    if (!entry) return sendNotFound(reply);
+    const plan = planById(entry.plan);
+    const own = extrasOf(entry);
     return sendOk(reply, {
-      id: running.id,
-      plan: { title: running.plan.title, duration: running.plan.duration },
-      total_price: running.total_price,
-      total_device: running.device_count,
-      days_left: running.days_left,
-      start_date: running.start_date,
-      end_date: running.end_date,
+      id: entry.id,
+      plan: plan ? { title: plan.title, duration: plan.duration } : null,
+      total_price: Math.trunc(own.total_price),
+      total_device: entry.device_count,
+      days_left: own.days_left,
+      start_date: entry.start_date,
+      end_date: entry.end_date,
       user: ctx.scope(request).data.merchant.id,
     });
   });
@@ -208,18 +215,19 @@ export const profileRoutes: RouteFamily = (app, ctx) => {
 
   app.post('/api/v1/subscription/add_device/', auth, async (request, reply) => {
     const scope = ctx.scope(request);
-    const running = subscriptionOf(scope);
-    if (!running) return sendBadRequest(reply, 'اشتراک فعالی ندارید');
+    const running = runningSubscription(scope);
+    const plan = running ? planById(running.plan) : undefined;
+    if (!running || !plan) return sendBadRequest(reply, 'اشتراک فعالی ندارید');
     const count = positiveInteger(body(request).device_count);
     if (count === null) return sendBadRequest(reply, 'تعداد دستگاه معتبر نیست');
     // The invoice of added capacity goes by the running subscription's id.
     const invoice: Invoice = {
       id: running.id,
       kind: 'capacity',
-      plan: running.plan,
+      plan,
       device_count: count,
-      duration: running.days_left,
-      price: planPrice(scope, running.plan, count),
+      duration: extrasOf(running).days_left,
+      price: planPrice(scope, plan, count),
       discount: null,
       done: false,
     };
@@ -327,14 +335,5 @@ ${payment.done ? '<p>این پرداخت انجام شده است.</p>' : ''}
     const payment = paymentOf(request);
     if (!payment) return sendNotFound(reply);
     return returnTo(reply, payment, 0);
-  });
-
-  if (!ctx.settings.controlRoutes) return;
-
-  // { subscription: null }: the merchant has no subscription.
-  app.post('/__profile/subscription', async (request, reply) => {
-    if (body(request).subscription !== null) return sendBadRequest(reply, 'only { subscription: null }');
-    profileOf(ctx.scope(request)).subscription = null;
-    return { ok: true };
   });
 };

@@ -57,10 +57,19 @@ export function browserHistoryMarks(win: Window = window): HistoryMarks {
   };
 }
 
+function openedFromHistory(win: Window): boolean {
+  const entry = win.performance?.getEntriesByType?.('navigation')[0] as
+    | PerformanceNavigationTiming
+    | undefined;
+  return entry?.type === 'reload' || entry?.type === 'back_forward';
+}
+
 /** The browser router of the table, followed by `deps.navigator`. */
 export function createAppRouter(deps: AppRouterDeps, win: Window = window) {
   // Before the router's own listener, so the guard knows which entry a back press went to.
   win.addEventListener('popstate', (event) => deps.navigator.notePop(event.state));
+  // A reload (or a return through the history) keeps the page's extra; an address opened anew does not.
+  if (openedFromHistory(win)) deps.navigator.keepStartExtra(win.history.state, win.location.pathname);
   const router = createBrowserRouter(appRouteObjects(deps), { window: win });
   deps.navigator.attach(router);
   return router;

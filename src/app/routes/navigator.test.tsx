@@ -443,3 +443,34 @@ describe('CustomNavigatorObserver', () => {
     expect(unsubscribe).toBeTypeOf('function');
   });
 });
+
+describe('the extra of the entry the app starts on', () => {
+  const extraShown = () =>
+    (JSON.parse(screen.getByTestId('devices-args').textContent ?? '{}') as { extra?: unknown }).extra;
+
+  it('comes back when the start sequence returns to that location, once, and nowhere else', async () => {
+    const { navigator } = setUp(['/homePage/profile']);
+    await screen.findByTestId('home-counter');
+    navigator.keepStartExtra(
+      { usr: { velorNav: {}, extra: 2 }, key: 'k', idx: 0 },
+      '/homePage/profile/devices',
+    );
+    await act(() => navigator.goLocation('/homePage/dashboard'));
+    await act(() => navigator.goLocation('/homePage/profile/devices'));
+    await screen.findByTestId('devices-args');
+    expect(extraShown()).toBe(2);
+    await act(() => navigator.goLocation('/homePage/profile'));
+    await act(() => navigator.goLocation('/homePage/profile/devices'));
+    await screen.findByTestId('devices-args');
+    expect(extraShown()).toBeUndefined();
+  });
+
+  it('an entry without an extra gives none', async () => {
+    const { navigator } = setUp(['/homePage/profile']);
+    await screen.findByTestId('home-counter');
+    navigator.keepStartExtra({ usr: { velorNav: {} } }, '/homePage/profile/devices');
+    await act(() => navigator.goLocation('/homePage/profile/devices'));
+    await screen.findByTestId('devices-args');
+    expect(extraShown()).toBeUndefined();
+  });
+});

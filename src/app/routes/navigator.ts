@@ -87,6 +87,8 @@ export class AppNavigator {
   private readonly history: HistoryMarks;
   private readonly newId: () => string;
   private readonly backCaptures = new Set<() => Promise<void>>();
+  /** The extra of the entry the app was opened (or reloaded) on, until the start sequence returns there. */
+  private startExtra: { readonly path: string; readonly extra: unknown } | null = null;
 
   constructor(
     options: { observer?: CustomNavigatorObserver; history?: HistoryMarks; newId?: () => string } = {},
@@ -144,7 +146,21 @@ export class AppNavigator {
     return this.goLocation(namedLocation(name, options), options.extra);
   }
 
+  /**
+   * Keeps the extra of the history entry the app starts on: the start sequence replaces that entry
+   * and later goes back to its location, which then gets its extra again (a reload keeps a page's extra).
+   */
+  keepStartExtra(historyState: unknown, path: string): void {
+    const state = isObject(historyState) && isObject(historyState.usr) ? historyState.usr : null;
+    this.startExtra = state && state.extra !== undefined ? { path, extra: state.extra } : null;
+  }
+
   goLocation(location: string, extra?: unknown): Promise<void> {
+    const start = this.startExtra;
+    if (start && extra === undefined && location.split(/[?#]/)[0] === start.path) {
+      this.startExtra = null;
+      extra = start.extra;
+    }
     const mark: NavMark = {
       id: this.newId(),
       stack: this.newId(),

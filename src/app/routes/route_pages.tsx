@@ -70,6 +70,10 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // --- customers and tags ---
   searchCustomer: lazyRoute(() => import('../../core/customer/search_customers_route')),
   resultCustomers: lazyRoute(() => import('../../core/customer/result_customers_route')),
+  detailsCustomer: lazyRoute(() => import('../../core/customer_details/customer_details_route')),
+  editCustomer: lazyRoute(() => import('../../core/edit_customer/edit_customer_route')),
+  tags: lazyRoute(() => import('../../core/tags/tags_route')),
+  tag: lazyRoute(() => import('../../core/tags/tag_route')),
   // @end-of-customers-pages
 
   // --- club, campaigns, messages, feedback ---
@@ -96,6 +100,10 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-devices-pages
 
   // --- profile and subscription ---
+  buySubscription: lazyRoute(() => import('../../core/buy_subscription/buy_subscription_route')),
+  buySubscriptionFormLanding: lazyRoute(
+    () => import('../../core/buy_subscription/buy_subscription_landing_route'),
+  ),
   // @end-of-profile-pages
 
   // --- shop link and merchant information ---

@@ -54,6 +54,7 @@ export const homeTabPages: Partial<Record<PageName, HomeTabEntry>> = {
   // --- club ---
   // @end-of-club-tab
   // --- profile ---
+  profile: lazyTab(() => import('../profile/profile_tab')),
   // @end-of-profile-tab
   // @end-of-tabs (new entries go above this line)
 };

@@ -160,7 +160,7 @@ export class CustomersCubit extends Cubit<CustomersState> {
       });
       return;
     }
-    const tags = readTags(answer.payload);
+    const tags = Tag.fromPage(answer.payload);
     if (!tags) {
       this.emit({ kind: 'CustomersError', message: 'serverError', errorType: ErrorType.serverError });
       return;
@@ -180,15 +180,6 @@ export class CustomersCubit extends Cubit<CustomersState> {
 function readPage(payload: unknown): GetCustomersModel | null {
   try {
     return GetCustomersModel.fromJson(payload);
-  } catch {
-    return null;
-  }
-}
-
-function readTags(payload: unknown): Tag[] | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  try {
-    return Tag.batchConvert((payload as { results?: unknown }).results);
   } catch {
     return null;
   }

@@ -43,4 +43,13 @@ export const Tag = {
   batchConvert(list: unknown): Tag[] {
     return z.array(tagSchema).parse(list);
   },
+  /** The tags of a list answer's "results" (the first page only); null when they cannot be read. */
+  fromPage(payload: unknown): Tag[] | null {
+    if (typeof payload !== 'object' || payload === null) return null;
+    try {
+      return Tag.batchConvert((payload as { results?: unknown }).results);
+    } catch {
+      return null;
+    }
+  },
 };

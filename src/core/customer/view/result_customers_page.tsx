@@ -18,6 +18,7 @@ import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bott
 import { ItemCustomersWidget } from '../widget/item_customers_widget';
 import { useOpenCustomer } from './customers_rules';
 import { CustomersBody, useCustomersPaging } from './list_parts';
+import frame from './page_frame.module.css';
 import styles from './result_customers_page.module.css';
 
 const loadMoreDistance = 130;
@@ -119,7 +120,7 @@ export function ResultCustomersPage({ model: routeModel }: ResultCustomersPagePr
   );
 
   return (
-    <div className={styles.page} data-testid="result-customers">
+    <div className={frame.page} data-testid="result-customers">
       {routeModel.date === null ? (
         <div className={styles.barBox}>
           <div className={styles.bar} data-testid="filtered-bar">

@@ -14,6 +14,7 @@ import type { CustomersModel } from '../model/get_customers_model';
 import { CustomersList } from '../widget/customers_list';
 import { useOpenCustomer } from './customers_rules';
 import { CustomersBody, trailingItem, useCustomersPaging, useScrollElement } from './list_parts';
+import frame from './page_frame.module.css';
 import styles from './search_customers_page.module.css';
 import { SearchTimer, searchDelayMs } from './search_timer';
 
@@ -87,7 +88,7 @@ export function SearchCustomersPage() {
 
   const trimmed = text.trim();
   return (
-    <div className={styles.page} data-testid="search-customers">
+    <div className={frame.page} data-testid="search-customers">
       <div className={styles.bar}>
         <InputFieldWidget
           controller={field}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useL10n } from '../../../l10n';
 import { digitsOnly } from '../../../utils/input_formatter';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 
 // The shared digit filter, where the sign-up's digit fields have always found it.
@@ -10,18 +10,21 @@ export { digitsOnly };
 
 export interface MobileNumberFieldProps {
   readonly controller?: TextEditingController;
+  /** So that a field before it can move the focus here. */
+  readonly focusNode?: FocusNode;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: () => void;
 }
 
 /** "Mobile number": digits only (Persian ones read as Latin), at most 11, left to right in both languages. */
-export function MobileNumberField({ controller, onChanged, onSubmitted }: MobileNumberFieldProps) {
+export function MobileNumberField({ controller, focusNode, onChanged, onSubmitted }: MobileNumberFieldProps) {
   const l10n = useL10n();
   const formatters = useMemo(() => [digitsOnly()], []);
   return (
     <WidgetWithTitle title={l10n.loginMobileNumber} childOrder="ltr">
       <InputFieldWidget
         controller={controller}
+        focusNode={focusNode}
         inputFormatters={formatters}
         keyboardType="number"
         maxLength={11}

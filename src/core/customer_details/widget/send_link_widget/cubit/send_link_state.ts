@@ -1,0 +1,5 @@
+export type SendLinkState =
+  | { readonly kind: 'SendLinkInitial' }
+  | { readonly kind: 'SendLinkLoading' }
+  | { readonly kind: 'SendLinkSuccess'; readonly message: string }
+  | { readonly kind: 'SendLinkError'; readonly message: string };

@@ -1,0 +1,9 @@
+import type { HomeTabPage } from '../home/home_tabs';
+import { ProfileCubit } from './cubit/profile_cubit';
+import { ProfilePage } from './view/profile_page';
+
+export default {
+  // The holder loads the profile as it is made; the home screen asks for nothing more.
+  holder: ({ remote }) => new ProfileCubit(remote),
+  page: ({ status }) => <ProfilePage status={status} />,
+} satisfies HomeTabPage;
