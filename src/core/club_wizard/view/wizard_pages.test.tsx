@@ -25,7 +25,8 @@ class WizardRemote extends FakeSmsRemote {
 
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'next' }));
 
-describe('CreateAwardTargetingPage', () => {
+// Whole wizards of presses; room for a loaded machine.
+describe('CreateAwardTargetingPage', { timeout: 20_000 }, () => {
   it('asks once for variables and templates; untouched chips send 7 and 7; the summary mounts at the end', async () => {
     const remote = new WizardRemote();
     const cubit = new CreateAwardTargetingCubit(remote);
@@ -67,7 +68,7 @@ describe('CreateAwardTargetingPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm and activate' }));
     await waitFor(() => expect(navigator.popped).toEqual([true]));
     expect(remote.bodies).toHaveLength(2);
-  }, 20_000);
+  });
 
   it('the close icon, and the system back on the first step, leave without a result', async () => {
     const remote = new WizardRemote();
@@ -89,7 +90,7 @@ describe('CreateAwardTargetingPage', () => {
   });
 });
 
-describe('CreateBirthdateDiscountPage', () => {
+describe('CreateBirthdateDiscountPage', { timeout: 20_000 }, () => {
   it('has its own editor holder; the summary is empty until the last step; success toasts and closes', async () => {
     const remote = new WizardRemote();
     const cubit = new CreateBirthdateDiscountCubit(remote);
@@ -128,5 +129,5 @@ describe('CreateBirthdateDiscountPage', () => {
         type: 1,
       },
     ]);
-  }, 20_000);
+  });
 });
