@@ -18,8 +18,6 @@ export function FinalAwardTargeting() {
   const model = cubit.model;
   const word = l10n.wizardsReward;
 
-  useCreateOutcome(state);
-
   return (
     <ProviderContentBody
       buttonText={l10n.wizardsConfirmAndActivate}
@@ -55,7 +53,9 @@ export function CreateAwardTargetingPage() {
   const l10n = useL10n();
   const remote = useRepository(RemoteVelorRepository);
   const cubit = useProvided(CreateAwardTargetingCubit);
-  useBlocState(cubit);
+  const state = useBlocState(cubit);
+  // Here, not on the summary: an answer that comes after a step back still closes the page.
+  useCreateOutcome(state);
   const level = cubit.level;
   const word = l10n.wizardsReward;
   const L = CreateAwardTargetingLevel;

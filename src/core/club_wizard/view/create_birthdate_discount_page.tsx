@@ -25,8 +25,6 @@ export function PreviewInformationBirthdate() {
   const cubit = useProvided(CreateBirthdateDiscountCubit);
   const state = useBlocState(cubit);
   const model = cubit.model;
-  // Unlike the other two wizards, success says so before the page closes.
-  useCreateOutcome(state, l10n.wizardsDone);
 
   if (cubit.level !== CreateBirthdateDiscountLevel.preview) return null;
   return (
@@ -56,7 +54,10 @@ export function CreateBirthdateDiscountPage() {
   const l10n = useL10n();
   const remote = useRepository(RemoteVelorRepository);
   const cubit = useProvided(CreateBirthdateDiscountCubit);
-  useBlocState(cubit);
+  const state = useBlocState(cubit);
+  // Here, not on the summary: an answer that comes after a step back still closes the page.
+  // Unlike the other two wizards, success says so before the page closes.
+  useCreateOutcome(state, l10n.wizardsDone);
   const level = cubit.level;
   const L = CreateBirthdateDiscountLevel;
 

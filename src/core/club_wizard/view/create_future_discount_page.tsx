@@ -26,8 +26,6 @@ export function FinalFutureDiscount() {
   const model = cubit.model;
   const word = l10n.wizardsDiscount;
 
-  useCreateOutcome(state);
-
   return (
     <ProviderContentBody
       buttonText={l10n.wizardsConfirmAndActivate}
@@ -67,7 +65,9 @@ export function CreateFutureDiscountPage() {
   const l10n = useL10n();
   const remote = useRepository(RemoteVelorRepository);
   const cubit = useProvided(CreateFutureDiscountCubit);
-  useBlocState(cubit);
+  const state = useBlocState(cubit);
+  // Here, not on the summary: an answer that comes after a step back still closes the page.
+  useCreateOutcome(state);
   // The stack follows the keyboard; nothing shown changes with it.
   useKeyboardVisible();
   const level = cubit.level;

@@ -16,7 +16,7 @@ afterEach(() => resetToasts());
 
 class WizardRemote extends FakeSmsRemote {
   readonly bodies: unknown[] = [];
-  answers: AbstractReturnResponse[] = [];
+  answers: (AbstractReturnResponse | Promise<AbstractReturnResponse>)[] = [];
   override createClubs(model: CreateClubModel) {
     this.bodies.push(model.toJson());
     return Promise.resolve(this.answers.shift() ?? created());
@@ -87,6 +87,25 @@ describe('CreateAwardTargetingPage', { timeout: 20_000 }, () => {
     expect(navigator.popped).toEqual([undefined]);
     await act(async () => backButton.press());
     expect(navigator.popped).toEqual([undefined, undefined]);
+  });
+
+  it('a campaign created after a step back from the summary still closes the page with true', async () => {
+    const remote = new WizardRemote();
+    let answer: (a: AbstractReturnResponse) => void = () => {};
+    remote.answers.push(new Promise((resolve) => (answer = resolve)));
+    const cubit = new CreateAwardTargetingCubit(remote);
+    cubit.level = 6;
+    const { navigator } = renderSmsPage(
+      <BlocProvider create={() => cubit}>
+        <CreateAwardTargetingPage />
+      </BlocProvider>,
+      { remote },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm and activate' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('button', { name: 'Confirm and activate' })).not.toBeInTheDocument();
+    await act(async () => answer(created()));
+    await waitFor(() => expect(navigator.popped).toEqual([true]));
   });
 });
 
