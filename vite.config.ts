@@ -34,9 +34,40 @@ function contentSecurityPolicy(allowLoopback: boolean): Plugin {
   };
 }
 
+// The app's one font file is fetched with the first bytes instead of after the style sheet.
+function preloadFont(): Plugin {
+  return {
+    name: 'velor-preload-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const font = Object.values(context.bundle ?? {}).find(
+          (file) => file.type === 'asset' && /^assets\/Vazirmatn.*\.woff2$/.test(file.fileName),
+        );
+        if (!font) return html;
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `/${font.fileName}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    preloadFont(),
     contentSecurityPolicy(mode !== 'production' || process.env.VITE_ALLOW_LOOPBACK_HTTP === 'true'),
   ],
   define: {
@@ -50,8 +81,22 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
     headers: { 'Content-Security-Policy': "frame-ancestors 'none'" },
   },
-  // Class names survive minification, so log lines name real holders even without `blocName`.
-  build: { target: 'es2022', sourcemap: true, rolldownOptions: { output: { keepNames: true } } },
+  // Class names survive minification, so log lines name real holders even without `blocName`;
+  // function names need not (keeping them costs a fifteenth of the first load).
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The entry is the shell; its size is guarded by the first-load check of `npm test` instead.
+    chunkSizeWarningLimit: 700,
+    rolldownOptions: {
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+    },
+  },
   test: {
     globals: true,
     css: { modules: { classNameStrategy: 'non-scoped' } },

@@ -7,7 +7,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { binPath, root } from './run_bin.mjs';
-import { playwrightCounts, readJson, summaryLine, vitestCounts } from './test_summary.mjs';
+import { checkCounts, playwrightCounts, readJson, summaryLine, vitestCounts } from './test_summary.mjs';
 
 // The end-to-end tests need a Chromium: installed here where that is possible, else one line says how.
 const noBrowser = ensureChromium();
@@ -49,6 +49,14 @@ const unitOk = run('unit tests', [
 ]);
 const unit = { title: 'unit tests', ok: unitOk, counts: vitestCounts(readJson(unitReport)) };
 
+// The first-load budget counts as one test: passed, or failed (also when it could not run).
+const sizeReport = join(reports, 'first_load.json');
+const sizeOk = run('first-load size', [
+  join(root, 'scripts', 'first_load_size.mjs'),
+  `--report=${sizeReport}`,
+]);
+const size = { title: 'first-load size', ok: sizeOk, counts: checkCounts(readJson(sizeReport)) };
+
 const e2eOk = run(
   'end-to-end tests',
   [binPath('@playwright/test', 'playwright'), 'test', '--reporter=list,json'],
@@ -57,12 +65,13 @@ const e2eOk = run(
 const e2e = { title: 'end-to-end tests', ok: e2eOk, counts: playwrightCounts(readJson(e2eReport)) };
 
 console.log('');
-for (const step of [...checks, unit, e2e]) {
+for (const step of [...checks, unit, size, e2e]) {
   const counts = step.counts ? ` (${step.counts.passed} passed, ${step.counts.failed} failed)` : '';
   const noReport = 'counts' in step && !step.counts ? ' (no results were reported: counted as 1 failed)' : '';
   console.log(`${step.ok ? 'ok    ' : 'FAILED'} ${step.title}${counts}${noReport}`);
 }
 rmSync(reports, { recursive: true, force: true });
-const allOk = [...checks, unit, e2e].every((step) => step.ok) && unit.counts !== null && e2e.counts !== null;
-console.log(summaryLine([unit, e2e]));
+const allOk =
+  [...checks, unit, size, e2e].every((step) => step.ok) && unit.counts !== null && e2e.counts !== null;
+console.log(summaryLine([unit, size, e2e]));
 process.exit(allOk ? 0 : 1);

@@ -18,6 +18,12 @@ export function playwrightCounts(report) {
   return { passed: stats.expected + (stats.flaky ?? 0), failed: stats.unexpected + outside };
 }
 
+/** Counts of a check that reports `{ passed, failed }` itself (the first-load size check). */
+export function checkCounts(report) {
+  if (!report || !Number.isInteger(report.passed) || !Number.isInteger(report.failed)) return null;
+  return { passed: report.passed, failed: report.failed };
+}
+
 export function readJson(path) {
   if (!existsSync(path)) return null;
   try {

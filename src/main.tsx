@@ -1,4 +1,5 @@
-import 'vazirmatn/Vazirmatn-font-face.css';
+// One variable-weight file serves every weight (preloaded by the build, see vite.config.ts).
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import './theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

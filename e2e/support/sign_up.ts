@@ -49,7 +49,12 @@ export async function fillPassword(page: Page, value = password): Promise<void> 
 
 export async function acknowledgeNotice(page: Page): Promise<void> {
   const sheet = page.getByTestId('notice-sheet');
-  if (await sheet.isVisible({ timeout: 3_000 }).catch(() => false)) {
+  // isVisible() does not wait; the notice comes with the home screen's first answers.
+  const shown = await sheet.waitFor({ state: 'visible', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
     await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
   }
 }

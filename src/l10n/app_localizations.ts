@@ -491,6 +491,55 @@ export interface AppLocalizations {
   // @end-of-feedback (feedback add-on and report: new texts go above this line)
 
   // --- transactions and dashboard ---
+  readonly transactionTitle: string;
+  readonly transactionAllDevices: string;
+  readonly transactionDeviceDeleted: string;
+  readonly transactionDeviceDisabled: string;
+  readonly transactionSuccess: string;
+  readonly transactionUnknown: string;
+  readonly transactionCanceled: string;
+  readonly transactionFailed: string;
+  readonly transactionFilterTitle: string;
+  readonly transactionFilterProperties: string;
+  readonly transactionSearchHint: string;
+  readonly transactionSearchNoResult: string;
+  readonly transactionNoneInRange: string;
+  readonly transactionFiltered: string;
+  readonly transactionTo: string;
+  readonly transactionDateFilterLabel: string;
+  readonly transactionSearchLabel: string;
+  readonly transactionCloseLabel: string;
+  readonly transactionRemoveRangeLabel: string;
+  readonly transactionBackToTopLabel: string;
+  readonly transactionSalesChart: string;
+  readonly transactionDaily: string;
+  readonly transactionWeekly: string;
+  readonly transactionMonthly: string;
+  readonly transactionStatus: string;
+  readonly transactionBuyType: string;
+  readonly transactionDiscounted: string;
+  readonly transactionNotDiscounted: string;
+  readonly transactionTag: string;
+  readonly transactionSubmit: string;
+  readonly transactionDevice: string;
+  readonly transactionProfile: string;
+  readonly transactionTrackingCode: string;
+  readonly transactionIssuingBank: string;
+  readonly transactionAmountBeforeDiscount: string;
+  readonly transactionBirthdayDiscount: string;
+  readonly transactionPreviousPurchaseDiscount: string;
+  readonly transactionFinalAmount: string;
+  readonly transactionDay: string;
+  readonly transactionToday: string;
+  readonly dashboardAllCustomers: string;
+  readonly dashboardMonthCustomers: string;
+  readonly dashboardTodaySales: string;
+  readonly dashboardYesterdaySales: string;
+  readonly dashboardCurrentMonthSales: string;
+  readonly dashboardLastMonthSales: string;
+  readonly dashboardPerson: string;
+  readonly transactionPreviousPurchaseSentence: (price: string, percent: string, ceiling: string) => string;
+  readonly transactionTotalPurchaseSentence: (period: string, total: string, gift: string) => string;
   // @end-of-transactions (transactions and dashboard: new texts go above this line)
 
   // --- card readers ---

@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQR from 'jsqr';
 
 /** One detected code; `rawValue` is null when the code carries no text. */
 export interface DetectedCode {
@@ -28,6 +28,21 @@ export interface QrScannerFacility {
 const scanInterval = 120;
 const scanWidth = 720;
 
+type Decoder = typeof jsQR;
+let decoderLoad: Promise<Decoder> | null = null;
+
+/** The decoder is a chunk of its own, fetched when a scanner first starts; a failed fetch is tried again next time. */
+function loadDecoder(): Promise<Decoder> {
+  decoderLoad ??= import('jsqr').then(
+    (module) => module.default,
+    (error: unknown) => {
+      decoderLoad = null;
+      throw error;
+    },
+  );
+  return decoderLoad;
+}
+
 export class WebQrScannerController implements QrScannerController {
   private mediaStream: MediaStream | null = null;
   private readonly video: HTMLVideoElement;
@@ -37,6 +52,7 @@ export class WebQrScannerController implements QrScannerController {
   private lastValue: string | null = null;
   private running = false;
   private generation = 0;
+  private decode: Decoder | null = null;
 
   constructor(private readonly media: MediaDevices | undefined = navigator.mediaDevices) {
     this.video = document.createElement('video');
@@ -58,10 +74,19 @@ export class WebQrScannerController implements QrScannerController {
     if (this.running) return;
     if (!this.media?.getUserMedia) throw new Error('this browser has no camera access');
     const generation = ++this.generation;
+    const decoder = loadDecoder();
+    // Settled here too, so that a camera refusal does not leave the decoder's failure unhandled.
+    decoder.catch(() => undefined);
     const stream = await this.media.getUserMedia({
       video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
       audio: false,
     });
+    try {
+      this.decode = await decoder;
+    } catch (error) {
+      for (const track of stream.getTracks()) track.stop();
+      throw error;
+    }
     if (generation !== this.generation) {
       for (const track of stream.getTracks()) track.stop();
       return;
@@ -88,7 +113,8 @@ export class WebQrScannerController implements QrScannerController {
 
   private scanOnce(): void {
     const { videoWidth, videoHeight } = this.video;
-    if (!this.running || videoWidth === 0 || videoHeight === 0) return;
+    const decode = this.decode;
+    if (!this.running || !decode || videoWidth === 0 || videoHeight === 0) return;
     const scale = Math.min(1, scanWidth / videoWidth);
     const width = Math.round(videoWidth * scale);
     const height = Math.round(videoHeight * scale);
@@ -98,7 +124,7 @@ export class WebQrScannerController implements QrScannerController {
     if (!context) return;
     context.drawImage(this.video, 0, 0, width, height);
     const pixels = context.getImageData(0, 0, width, height);
-    const code = jsQR(pixels.data, width, height, { inversionAttempts: 'attemptBoth' });
+    const code = decode(pixels.data, width, height, { inversionAttempts: 'attemptBoth' });
     if (!code) return;
     const value = code.data === '' && code.binaryData.length === 0 ? null : code.data;
     if (value !== null && value === this.lastValue) return;

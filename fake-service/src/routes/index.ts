@@ -11,6 +11,7 @@ import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
 import { smsRoutes } from './sms';
+import { transactionRoutes } from './transactions';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -37,6 +38,7 @@ const families: readonly RouteFamily[] = [
 
   // @end-of-feedback-families
 
+  transactionRoutes,
   // @end-of-transactions-families
 
   devicesRoutes,

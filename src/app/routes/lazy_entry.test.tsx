@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWidget } from '../../widgets/widget_test_harness';
-import { LazyGate, lazyEntry, loadEntry } from './lazy_entry';
+import { LazyGate, lazyEntry, loadEntry, loadedEntry, prefetchEntries, whenIdle } from './lazy_entry';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -46,5 +46,57 @@ describe('LazyGate', () => {
     });
     const [a, b] = await Promise.all([loadEntry(entry), loadEntry(entry)]);
     expect([a, b, calls]).toEqual([1, 1, 1]);
+  });
+});
+
+describe('whenIdle and prefetching', () => {
+  function idleWindow() {
+    const tasks = new Map<number, () => void>();
+    let next = 1;
+    const win = {
+      requestIdleCallback: (task: () => void) => {
+        tasks.set(next, task);
+        return next++;
+      },
+      cancelIdleCallback: (handle: number) => tasks.delete(handle),
+    } as unknown as Window;
+    const idle = () => {
+      for (const [handle, task] of [...tasks]) {
+        tasks.delete(handle);
+        task();
+      }
+    };
+    return { win, idle, pending: () => tasks.size };
+  }
+
+  it('runs the task only once the page is idle, and not at all when called off', () => {
+    const { win, idle, pending } = idleWindow();
+    const ran: string[] = [];
+    whenIdle(() => ran.push('kept'), win);
+    const cancel = whenIdle(() => ran.push('called off'), win);
+    cancel();
+    expect(ran).toEqual([]);
+    idle();
+    expect(ran).toEqual(['kept']);
+    expect(pending()).toBe(0);
+  });
+
+  it('prefetches each chunk once; a failed prefetch is fetched again by the page itself', async () => {
+    let calls = 0;
+    const failing = lazyEntry(async () => {
+      calls++;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: 'fetched by the page' };
+    });
+    const fine = lazyEntry(async () => ({ default: 'prefetched' }));
+    prefetchEntries([failing, fine, { page: 'not a chunk' }, undefined]);
+    prefetchEntries([fine]);
+    await flush();
+    expect(loadedEntry(fine)).toBe('prefetched');
+    expect(loadedEntry(failing)).toBeUndefined();
+    renderWidget(<LazyGate entry={failing}>{(text) => <p>{text}</p>}</LazyGate>);
+    await flush();
+    expect(screen.getByText('fetched by the page')).toBeInTheDocument();
+    expect(calls).toBe(2);
   });
 });

@@ -55,6 +55,29 @@ export function prefetchEntries(entries: readonly unknown[]): void {
   }
 }
 
+/** How long a busy page may keep the chunks of what comes next waiting, in milliseconds. */
+const idleTimeout = 3000;
+
+/**
+ * Runs `task` once the page has nothing else to do (or after a while, on a page that never rests);
+ * gives the function that calls it off.
+ */
+export function whenIdle(task: () => void, win: Window = window): () => void {
+  if (typeof win.requestIdleCallback === 'function') {
+    const handle = win.requestIdleCallback(task, { timeout: idleTimeout });
+    return () => win.cancelIdleCallback(handle);
+  }
+  // Browsers without idle callbacks: after the current frames.
+  const timer = win.setTimeout(task, 300);
+  return () => win.clearTimeout(timer);
+}
+
+/** Fetches `entries` once the page that shows them is idle (see `whenIdle`). */
+export function usePrefetchWhenIdle(entries: () => readonly unknown[], key: unknown): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per key; `entries` is read when idle
+  useEffect(() => whenIdle(() => prefetchEntries(entries())), [key]);
+}
+
 /**
  * Draws `children` with the entry once its chunk is there: the loading view meanwhile, the error
  * view with a retry when the chunk could not be fetched.

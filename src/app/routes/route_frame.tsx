@@ -5,8 +5,9 @@ import { BlocProvider, useRepository } from '../../bloc';
 import { LocalVelorRepository } from '../../local_velor_repository';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { RouteTransitionView, routeTransitionMs } from '../../utils/function_utils/route_transition';
-import { isLazyEntry, LazyGate } from './lazy_entry';
+import { isLazyEntry, LazyGate, usePrefetchWhenIdle } from './lazy_entry';
 import { RoutePagesContext } from './navigator_context';
+import { likelyNext } from './prefetch_plan';
 import styles from './route_frame.module.css';
 import {
   placeholderPage,
@@ -108,6 +109,7 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
   const pages = useContext(RoutePagesContext) ?? {};
   const repositories = useRouteRepositories();
   const entry = pages[def.id as RouteId] ?? placeholderPage(def.id);
+  usePrefetchWhenIdle(() => (likelyNext[def.id as RouteId] ?? []).map((id) => pages[id]), def.id);
 
   // A page keeps the arguments it had while it was on top: a page drawn over it, or its own
   // leaving, does not change them.

@@ -1,16 +1,7 @@
-import { ChangePasswordCubit } from '../../core/change_password/cubit/change_password_cubit';
-import { ChangePasswordPage } from '../../core/change_password/view/change_password_page';
 import { CheckUpdateRoute } from '../../core/check_update/check_update_page';
-import { ForgetPasswordCubit } from '../../core/forget_password/cubit/forget_password_cubit';
-import { ForgetPasswordPage } from '../../core/forget_password/view/forget_password_page';
-import { HomeCubit } from '../../core/home/cubit/home_cubit';
-import { Home } from '../../core/home/home';
-import { InitDataCubit } from '../../core/init_data/cubit/init_data_cubit';
-import { InitDataPage } from '../../core/init_data/view/init_data_page';
 import { LoginPageCubit } from '../../core/login/cubit/login_page_cubit';
 import { LoginPage } from '../../core/login/view/login_page';
 import { LandingPage } from '../../core/register/view/landing_page';
-import { SettingPage } from '../../core/setting/view/setting_page';
 import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
 import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
@@ -25,11 +16,9 @@ import type { RouteId } from './route_table';
  * Keep one entry per route and put new ones above the marker of their family.
  */
 export const routePages: Partial<Record<RouteId, RouteEntry>> = {
+  // The first screens are drawn from the entry itself; every other page is a chunk of its own.
   start: { page: () => <CheckUpdateRoute isStartPage /> },
-  initData: {
-    holders: [(_, { local, remote }) => new InitDataCubit(local, remote)],
-    page: () => <InitDataPage />,
-  },
+  initData: lazyRoute(() => import('../../core/init_data/init_data_route')),
   login: {
     holders: [
       (_, { authentication }) => new LoginPageCubit(authentication),
@@ -37,32 +26,12 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
     ],
     page: () => <LoginPage />,
   },
-  forgetPassword: {
-    holders: [(_, { authentication, remote }) => new ForgetPasswordCubit(authentication, remote)],
-    page: () => <ForgetPasswordPage />,
-  },
+  forgetPassword: lazyRoute(() => import('../../core/forget_password/forget_password_route')),
   landing: { page: () => <LandingPage /> },
-  home: {
-    holders: [
-      ({ pathParameters }, { authentication, local, remote }) =>
-        new HomeCubit(authentication, local, remote, pathParameters.homeTab ?? null),
-    ],
-    page: ({ pathParameters, queryParameters }) => (
-      <Home homeTab={pathParameters.homeTab ?? null} status={queryParameters.status ?? null} />
-    ),
-  },
-  setting: {
-    page: ({ queryParameters }) => (
-      <SettingPage version={queryParameters.version ?? ''} lastVersion={queryParameters.lastVersion ?? ''} />
-    ),
-  },
-  editPassword: {
-    holders: [
-      (_, { remote, authentication, local }) => new ChangePasswordCubit(remote, authentication, local),
-    ],
-    page: () => <ChangePasswordPage />,
-  },
-  checkUpdate: { page: () => <CheckUpdateRoute isStartPage={false} /> },
+  home: lazyRoute(() => import('../../core/home/home_route')),
+  setting: lazyRoute(() => import('../../core/setting/setting_route')),
+  editPassword: lazyRoute(() => import('../../core/change_password/change_password_route')),
+  checkUpdate: lazyRoute(() => import('../../core/check_update/check_update_route')),
   // --- sign-up ---
   register: lazyRoute(() => import('../../core/register/view/register_route')),
   // @end-of-signup-pages
@@ -88,6 +57,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-club-pages
 
   // --- transactions ---
+  searchTransaction: lazyRoute(() => import('../../core/transaction/search_transaction_route')),
+  resultTransaction: lazyRoute(() => import('../../core/transaction/result_transaction_route')),
   // @end-of-transactions-pages
 
   // --- card readers ---

@@ -109,6 +109,15 @@ describe('matchLocation and parentLocation', () => {
     ]);
   });
 
+  it('matches a path once: the same frozen answer for it again, whatever the query', () => {
+    const first = matchLocation('/homePage/club?status=ok');
+    expect(matchLocation('/homePage/club')).toBe(first);
+    expect(
+      Object.isFrozen(first) && first?.every((r) => Object.isFrozen(r) && Object.isFrozen(r.params)),
+    ).toBe(true);
+    expect(matchLocation('/homePage/profile')?.[0]?.params).toEqual({ homeTab: 'profile' });
+  });
+
   it.each([
     ['/', 'start'],
     ['/?x=1', 'start'],

@@ -210,9 +210,12 @@ export interface MatchedRoute {
   readonly params: Readonly<Record<string, string>>;
 }
 
-/** The routes a location opens, outermost first; none when no route matches. */
-export function matchLocation(location: string): readonly MatchedRoute[] | null {
-  const pathname = location.split(/[?#]/)[0] ?? '/';
+// The table never changes, so a path's match is made once: the frames, the guards and the
+// navigator each ask for it at every location change. Old paths are dropped past a few hundred.
+const matchCache = new Map<string, readonly MatchedRoute[] | null>();
+const matchCacheSize = 200;
+
+function matchPath(pathname: string): readonly MatchedRoute[] | null {
   const matches = matchRoutes(matcher, pathname);
   if (!matches) return null;
   const routes: MatchedRoute[] = [];
@@ -221,9 +224,20 @@ export function matchLocation(location: string): readonly MatchedRoute[] | null 
     if (!def) continue;
     const params: Record<string, string> = {};
     for (const [key, value] of Object.entries(match.params)) if (value !== undefined) params[key] = value;
-    routes.push({ def, pathname: match.pathname, params });
+    routes.push(Object.freeze({ def, pathname: match.pathname, params: Object.freeze(params) }));
   }
-  return routes.length > 0 ? routes : null;
+  return routes.length > 0 ? Object.freeze(routes) : null;
+}
+
+/** The routes a location opens, outermost first; none when no route matches. */
+export function matchLocation(location: string): readonly MatchedRoute[] | null {
+  const pathname = location.split(/[?#]/)[0] ?? '/';
+  const cached = matchCache.get(pathname);
+  if (cached !== undefined) return cached;
+  const routes = matchPath(pathname);
+  if (matchCache.size >= matchCacheSize) matchCache.clear();
+  matchCache.set(pathname, routes);
+  return routes;
 }
 
 /** The location of the route that `location`'s route is a child of; none for a top-level route. */

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../bloc';
 import { createFakePlatform } from '../../platform';
 import { AbstractStatusType, ReturnResponse } from '../../remote_velor';
@@ -18,6 +18,12 @@ const offer = (minimum: string) =>
     },
   });
 
+// The release notes' markdown renderer is a chunk of its own: loaded once here, so that no case
+// waits for its first load.
+beforeAll(async () => {
+  await import('../home/widget/notice_markdown');
+}, 30_000);
+
 describe('CheckUpdatePage', () => {
   it.each([
     // start page, minimum (installed 1.0.0), "Now not" shown
@@ -31,7 +37,7 @@ describe('CheckUpdatePage', () => {
     world.remote.updateAnswer = offer(minimum);
     renderWithWorld(<CheckUpdateRoute isStartPage={isStartPage} />, world);
     expect(await screen.findByText('(Version: 2.0.0)')).toBeInTheDocument();
-    expect(screen.getByText('lists')).toBeInTheDocument();
+    expect(await screen.findByText('lists')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Now not' }) !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(!isStartPage);
   });

@@ -14,7 +14,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../widgets/error_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { NoticeMarkdown } from '../home/widget/notice_markdown';
+import { NoticeText } from '../home/widget/notice_text';
 import styles from './check_update_page.module.css';
 import { CheckUpdateCubit } from './cubit/check_update_cubit';
 import { type CheckUpdateState, UpdateType } from './cubit/check_update_state';
@@ -223,7 +223,7 @@ export function CheckUpdatePage({ isStartPage }: { isStartPage: boolean }) {
             </div>
           )}
         </div>
-        <NoticeMarkdown
+        <NoticeText
           className={styles.description}
           text={model?.description ?? ''}
           launcher={launcher}

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { type RouteRepositories, useBackHandler, useNavigator, useRouteArgs } from '../../app/routes';
-import { isLazyEntry, LazyGate } from '../../app/routes/lazy_entry';
+import { isLazyEntry, LazyGate, usePrefetchWhenIdle } from '../../app/routes/lazy_entry';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
@@ -8,6 +8,7 @@ import { useL10n } from '../../l10n';
 import { LocalVelorRepository } from '../../local_velor_repository';
 import { usePlatform } from '../../platform';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
+import { afterNextPaint } from '../../utils/function_utils/after_paint';
 import { showMyDialog } from '../../utils/function_utils/sheets';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { showSheet } from '../../widgets/sheet_stack';
@@ -82,6 +83,8 @@ export function Home({ homeTab, status }: HomeProps) {
   const authentication = useRepository(AuthenticationRepository);
   const repositories = useRef<RouteRepositories>({ remote, local, authentication }).current;
   const mounted = useRef(false);
+  // The other tabs are a tap away: their chunks come once this screen is idle.
+  usePrefetchWhenIdle(() => Object.values(homeTabPages), 'tabs');
 
   // Sheets this screen opened go with it (a sign-out or an expired sign-in replaces the screen).
   const openSheets = useRef(new Set<() => void>());
@@ -182,17 +185,25 @@ export function Home({ homeTab, status }: HomeProps) {
     })();
   }, []);
 
+  // The tab shows at the tap; the address follows once that frame is painted (the effect above
+  // then finds the tab already shown).
+  const selectTab = useCallback(
+    (page: PageName) => {
+      if (page !== cubit.indexSelected) cubit.changePage(page);
+      afterNextPaint(() => {
+        if (mounted.current) void navigator.go('home', { pathParameters: { homeTab: page } });
+      });
+    },
+    [cubit, navigator],
+  );
+
   const selected = cubit.indexSelected;
   return (
     <div className={styles.home} data-testid="home" data-tab={selected}>
       <main className={styles.body}>
         <HomeTabBody selected={selected} repositories={repositories} status={status} />
       </main>
-      <CustomNavigationBar
-        onSelect={(page) => {
-          void navigator.go('home', { pathParameters: { homeTab: page } });
-        }}
-      />
+      <CustomNavigationBar onSelect={selectTab} />
     </div>
   );
 }

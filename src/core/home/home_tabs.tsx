@@ -45,8 +45,10 @@ export function lazyTab(load: () => Promise<{ readonly default: HomeTabPage }>):
  */
 export const homeTabPages: Partial<Record<PageName, HomeTabEntry>> = {
   // --- dashboard ---
+  dashboard: lazyTab(() => import('../dashboard/dashboard_tab')),
   // @end-of-dashboard-tab
   // --- transaction ---
+  transaction: lazyTab(() => import('../transaction/transaction_tab')),
   // @end-of-transaction-tab
   // --- customer ---
   customer: lazyTab(() => import('../customer/customer_tab')),

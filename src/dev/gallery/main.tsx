@@ -1,4 +1,4 @@
-import 'vazirmatn/Vazirmatn-font-face.css';
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import '../../theme/theme.css';
 import { StrictMode, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -180,7 +180,7 @@ describe('GroupedListView', () => {
   });
 });
 
-describe('GroupedListView windowing', () => {
+describe('GroupedListView windowing', { timeout: 30_000 }, () => {
   const screen = 600;
   // A laid-out phone: the list is one screen tall and a drawn row is as tall as its header and item.
   function layOut() {

@@ -31,12 +31,13 @@ export function CustomNavigationBar({ onSelect }: { onSelect: (page: PageName) =
       {barOrder.map(({ page, icon }) => (
         <TabItem
           key={page}
+          page={page}
           selected={cubit.indexSelected === page}
           icon={icon}
           label={labels[page]}
           badge={page === PageName.profile && !cubit.completedInformation}
           badgeLabel={l10n.homeProfileIncomplete}
-          onTap={() => onSelect(page)}
+          onTap={onSelect}
         />
       ))}
     </div>

@@ -3,8 +3,8 @@ import { useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import type { MessageModel } from '../model/message_model';
-import { NoticeMarkdown } from './notice_markdown';
 import styles from './notice_sheet.module.css';
+import { NoticeText } from './notice_text';
 
 /** The newest service notice: its title, its text, and "I realized". */
 export function NoticeSheet({ message, onDone }: { message: MessageModel; onDone: () => void }) {
@@ -15,7 +15,7 @@ export function NoticeSheet({ message, onDone }: { message: MessageModel; onDone
       <h2 className={styles.title} dir="auto">
         {message.title}
       </h2>
-      <NoticeMarkdown
+      <NoticeText
         className={styles.text}
         text={message.text}
         launcher={launcher}

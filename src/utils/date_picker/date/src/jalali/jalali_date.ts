@@ -1,12 +1,7 @@
 import { type Clock, systemClock } from '../../../../clock';
-import { CalendarDate, div, mod } from '../date';
+import { CalendarDate, mod } from '../date';
 import { DateException } from '../date_exception';
-import {
-  Gregorian,
-  gregorianToJulianDayNumber,
-  julianDayNumberToGregorianFields,
-  localDateTime,
-} from '../gregorian/gregorian_date';
+import { checkJulianDayNumber, Gregorian, gregorianOfDay, localDateTime } from '../gregorian/gregorian_date';
 import { JalaliFormatter } from './jalali_formatter';
 
 /** Jalali years at which the 33-year leap pattern restarts. */
@@ -17,41 +12,57 @@ const breaks = [
 export const minJalaliYear = -61;
 export const maxJalaliYear = 3177;
 
-interface JalaliCalculation {
-  /** 0: the year is a leap year; 1: the year before it was. Other values mean neither. */
-  readonly leap: number;
-  /** The Gregorian year in which the Jalali year begins. */
-  readonly gy: number;
-  /** The day of March of gy on which Farvardin 1 falls. */
-  readonly march: number;
+/*
+ * The break-year algorithm in integer arithmetic. Every value it meets is a non-negative integer
+ * far below 2^31, so `(a / b) | 0` is integer division and `%` the remainder. The leap days counted
+ * up to each break year are summed once here, not again for every call.
+ */
+const leapsAtBreak: number[] = [-14];
+for (let i = 1; i < breaks.length; i += 1) {
+  const jump = breaks[i]! - breaks[i - 1]!;
+  leapsAtBreak.push(leapsAtBreak[i - 1]! + ((jump / 33) | 0) * 8 + (((jump % 33) / 4) | 0));
 }
 
-/** The break-year algorithm; only ever called with a year that construction has already checked. */
-function calculate(jy: number): JalaliCalculation {
-  if (jy < minJalaliYear || jy > maxJalaliYear) throw new Error('should not happen');
-  let leapJ = -14;
-  let jp = breaks[0]!;
-  let jump = 0;
-  for (let i = 1; i < breaks.length; i += 1) {
-    const jm = breaks[i]!;
-    jump = jm - jp;
-    if (jy < jm) break;
-    leapJ += div(jump, 33) * 8 + div(mod(jump, 33), 4);
-    jp = jm;
-  }
+// What `calculate` found, in two variables rather than an object: conversions make none.
+/** 0: the year is a leap year; 1: the year before it was. Other values mean neither. */
+let calculatedLeap = 0;
+/** Day number of Farvardin 1 of the year. */
+let calculatedStart = 0;
+
+/** Computes the year's leap state and first day; only ever called with a year of the valid range. */
+function calculate(jy: number): void {
+  let i = 1;
+  while (jy >= breaks[i]!) i += 1;
+  const jp = breaks[i - 1]!;
+  const jump = breaks[i]! - jp;
   let n = jy - jp;
-  leapJ += div(n, 33) * 8 + div(mod(n, 33) + 3, 4);
-  if (mod(jump, 33) === 4 && jump - n === 4) leapJ += 1;
+  let leapJ = leapsAtBreak[i - 1]! + ((n / 33) | 0) * 8 + ((((n % 33) + 3) / 4) | 0);
+  if (jump % 33 === 4 && jump - n === 4) leapJ += 1;
   const gy = jy + 621;
-  const march = leapJ + div(div(gy, 100) * 3 + 3, 4) - div(gy, 4) + 170;
-  if (jump - n < 6) n = n - jump + div(jump + 4, 33) * 33;
-  const leap = mod(mod(n + 1, 33) - 1, 4);
-  return { leap, gy, march };
+  // Farvardin 1 falls on this day of March of gy; its day number as gregorianToJulianDayNumber(gy, 3, march).
+  const march = leapJ + (((((gy / 100) | 0) * 3 + 3) / 4) | 0) - ((gy / 4) | 0) + 170;
+  const d = gy + 100100;
+  calculatedStart = (((d * 1461) / 4) | 0) + march - (((((d / 100) | 0) * 3) / 4) | 0) - 34839656;
+  if (jump - n < 6) n = n - jump + (((jump + 4) / 33) | 0) * 33;
+  const r = ((n + 1) % 33) - 1;
+  calculatedLeap = r < 0 ? 3 : r % 4;
+}
+
+/** The public helpers refuse a year outside the range as they always did. */
+function checkedCalculate(jy: number): void {
+  if (jy < minJalaliYear || jy > maxJalaliYear) throw new Error('should not happen');
+  calculate(jy);
 }
 
 /** Whether a Jalali year of the valid range has 30 days in Esfand. */
 export function isJalaliLeapYear(year: number): boolean {
-  return calculate(year).leap === 0;
+  if (Number.isInteger(year) && year >= minJalaliYear && year <= maxJalaliYear) {
+    const starts = startsOfYears();
+    const index = year - minJalaliYear;
+    return starts[index + 1]! - starts[index]! === 366;
+  }
+  checkedCalculate(year);
+  return calculatedLeap === 0;
 }
 
 /** Month length of a Jalali year of the valid range. */
@@ -59,6 +70,22 @@ export function jalaliMonthLength(year: number, month: number): number {
   if (month <= 6) return 31;
   if (month <= 11) return 30;
   return isJalaliLeapYear(year) ? 30 : 29;
+}
+
+/** The checks of a date given from outside; each failure is the DateException it always was. */
+function checkJalali(year: number, month: number, day: number): void {
+  if (!Number.isInteger(year) || year < minJalaliYear || year > maxJalaliYear) {
+    throw new DateException('Jalali date is out of computable range.');
+  }
+  if (!Number.isInteger(month) || month < 1 || month > 12) {
+    throw new DateException('Jalali month is out of valid range.');
+  }
+  if (!Number.isInteger(day) || day < 1 || day > jalaliMonthLength(year, month)) {
+    throw new DateException('Jalali day is out of valid range.');
+  }
+  if (year === maxJalaliYear && (month > 10 || (month === 10 && day > 11))) {
+    throw new DateException('Jalali date is out of computable range.');
+  }
 }
 
 /** Whether year, month and day name a day of the valid range (no exception, for views that probe). */
@@ -80,7 +107,58 @@ function piece(pieces: readonly string[], index: number): string {
   return value;
 }
 
-/** A date of the Jalali (Solar Hijri) calendar with a time of day; immutable, validated on construction. */
+/** Set just before the calendar constructs a date it computed itself, which needs no checks. */
+let trusted = false;
+
+/** A date the calendar computed itself (so valid): constructed without the checks. */
+function trustedJalali(year: number, month: number, day: number): Jalali {
+  trusted = true;
+  return new Jalali(year, month, day);
+}
+
+/*
+ * Day numbers of Farvardin 1 of every year of the range, and of the year after it, made from the
+ * algorithm above on first use (13 KB): a conversion is then a table read and a few integer steps.
+ */
+const yearCount = maxJalaliYear - minJalaliYear + 2;
+let yearStarts: Int32Array | null = null;
+
+function startsOfYears(): Int32Array {
+  if (yearStarts) return yearStarts;
+  const table = new Int32Array(yearCount);
+  for (let jy = minJalaliYear; jy <= maxJalaliYear; jy += 1) {
+    calculate(jy);
+    table[jy - minJalaliYear] = calculatedStart;
+  }
+  table[yearCount - 1] = table[yearCount - 2]! + (calculatedLeap === 0 ? 366 : 365);
+  yearStarts = table;
+  return table;
+}
+
+/** The date of a day number of the valid range, time 0:00:00. */
+export function jalaliOfDay(n: number): Jalali {
+  const starts = startsOfYears();
+  // The mean year gives the year or one next to it.
+  let index = ((n - starts[0]!) / 365.2422) | 0;
+  while (n < starts[index]!) index -= 1;
+  while (n >= starts[index + 1]!) index += 1;
+  let k = n - starts[index]!;
+  const year = index + minJalaliYear;
+  if (k <= 185) return trustedJalali(year, 1 + ((k / 31) | 0), (k % 31) + 1);
+  k -= 186;
+  return trustedJalali(year, 7 + ((k / 30) | 0), (k % 30) + 1);
+}
+
+/** Day number of a valid Jalali date. */
+export function jalaliDayNumber(year: number, month: number, day: number): number {
+  const start = startsOfYears()[year - minJalaliYear]!;
+  return start + (month - 1) * 31 - ((month / 7) | 0) * (month - 7) + day - 1;
+}
+
+/**
+ * A date of the Jalali (Solar Hijri) calendar with a time of day; immutable (readonly fields:
+ * freezing each value would cost more than the conversion), validated on construction.
+ */
 export class Jalali extends CalendarDate {
   readonly year: number;
   readonly month: number;
@@ -91,44 +169,21 @@ export class Jalali extends CalendarDate {
 
   constructor(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0) {
     super();
-    if (!Number.isInteger(year) || year < minJalaliYear || year > maxJalaliYear) {
-      throw new DateException('Jalali date is out of computable range.');
-    }
-    if (!Number.isInteger(month) || month < 1 || month > 12) {
-      throw new DateException('Jalali month is out of valid range.');
-    }
-    if (!Number.isInteger(day) || day < 1 || day > jalaliMonthLength(year, month)) {
-      throw new DateException('Jalali day is out of valid range.');
-    }
-    if (year === maxJalaliYear && (month > 10 || (month === 10 && day > 11))) {
-      throw new DateException('Jalali date is out of computable range.');
-    }
+    if (trusted) trusted = false;
+    else checkJalali(year, month, day);
     this.year = year;
     this.month = month;
     this.day = day;
     this.hour = hour;
     this.minute = minute;
     this.second = second;
-    Object.freeze(this);
   }
 
   /** The date of a day number, time 0:00:00. */
   static fromJulianDayNumber(n: number): Jalali {
-    const gy = julianDayNumberToGregorianFields(n).year;
-    let jy = gy - 621;
-    const r = calculate(jy);
-    let k = n - gregorianToJulianDayNumber(gy, 3, r.march);
-    if (k >= 0) {
-      if (k <= 185) return new Jalali(jy, 1 + div(k, 31), mod(k, 31) + 1);
-      k -= 186;
-    } else {
-      jy -= 1;
-      k += 179;
-      if (r.leap === 1) k += 1;
-    }
-    return new Jalali(jy, 7 + div(k, 30), mod(k, 30) + 1);
+    checkJulianDayNumber(n);
+    return jalaliOfDay(n);
   }
-
   /** The date of a built-in local date-time; the time of day is dropped. */
   static fromDateTime(t: globalThis.Date): Jalali {
     return Gregorian.fromDateTime(t).toJalali();
@@ -174,9 +229,7 @@ export class Jalali extends CalendarDate {
 
   /** Day number of the date (the time is ignored). */
   get julianDayNumber(): number {
-    const r = calculate(this.year);
-    const m = this.month;
-    return gregorianToJulianDayNumber(r.gy, 3, r.march) + (m - 1) * 31 - div(m, 7) * (m - 7) + this.day - 1;
+    return jalaliDayNumber(this.year, this.month, this.day);
   }
 
   /** 1 = Saturday, 2 = Sunday, ..., 7 = Friday. */
@@ -198,12 +251,17 @@ export class Jalali extends CalendarDate {
 
   /** The Gregorian date of the same day, with this value's time of day. */
   toGregorian(): Gregorian {
-    return Gregorian.fromJulianDayNumber(this.julianDayNumber).copy(this.hour, this.minute, this.second);
+    return gregorianOfDay(
+      jalaliDayNumber(this.year, this.month, this.day),
+      this.hour,
+      this.minute,
+      this.second,
+    );
   }
 
   /** The built-in local date-time of this day, with this value's time of day. */
   toDateTime(): globalThis.Date {
-    const g = Gregorian.fromJulianDayNumber(this.julianDayNumber);
+    const g = gregorianOfDay(jalaliDayNumber(this.year, this.month, this.day));
     return localDateTime(g.year, g.month, g.day, this.hour, this.minute, this.second);
   }
 
@@ -219,15 +277,12 @@ export class Jalali extends CalendarDate {
 
   /** Year, month, day, hour, minute and second in that order: −1, 0 or 1. */
   compareTo(other: Jalali): number {
-    const fields: [number, number][] = [
-      [this.year, other.year],
-      [this.month, other.month],
-      [this.day, other.day],
-      [this.hour, other.hour],
-      [this.minute, other.minute],
-      [this.second, other.second],
-    ];
-    for (const [a, b] of fields) if (a !== b) return a < b ? -1 : 1;
+    if (this.year !== other.year) return this.year < other.year ? -1 : 1;
+    if (this.month !== other.month) return this.month < other.month ? -1 : 1;
+    if (this.day !== other.day) return this.day < other.day ? -1 : 1;
+    if (this.hour !== other.hour) return this.hour < other.hour ? -1 : 1;
+    if (this.minute !== other.minute) return this.minute < other.minute ? -1 : 1;
+    if (this.second !== other.second) return this.second < other.second ? -1 : 1;
     return 0;
   }
 

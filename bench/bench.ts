@@ -1,0 +1,337 @@
+// npm run bench: builds the app, serves the build with the stand-in service and prints, as medians
+// over several runs, what the merchant waits for: the bytes of the first load of landing, sign-in
+// and home (cold cache), the tap on a home tab until the next paint at a 4× CPU slowdown, and the
+// calendar's conversions per second beside the reference implementation.
+//
+// BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import e2eConfig from '../playwright.config';
+import { calendarBench } from './calendar_bench';
+
+const root = join(import.meta.dirname, '..');
+const appPort = Number(process.env.BENCH_APP_PORT ?? 5183);
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const appUrl = `http://localhost:${appPort}`;
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
+const scope = 'bench';
+const demo = { mobile: '09120000000', password: 'velor-demo-1234' };
+const outDir = join(root, 'dist', `bench-${process.pid}`);
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+const children: ChildProcess[] = [];
+
+function startChild(args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  });
+  children.push(child);
+}
+
+function stopChildren(): void {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+
+async function waitForUrl(url: string, timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+async function control(path: string, data: unknown): Promise<void> {
+  const response = await fetch(`${serviceUrl}${path}`, {
+    method: 'POST',
+    headers: { 'X-Velor-Scope': scope, 'content-type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+  if (!response.ok) throw new Error(`stand-in ${path}: ${response.status}`);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  // The phone of the end-to-end tests.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = e2eConfig.use ?? {};
+  return browser.newContext({
+    baseURL: appUrl,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+    extraHTTPHeaders: { 'X-Velor-Scope': scope },
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/loginPage');
+  await page.getByLabel('شماره موبایل').fill(demo.mobile);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'ورود به ولور' }).click();
+  await page.waitForURL(/\/homePage\/dashboard$/);
+  await page.getByTestId('home').waitFor();
+}
+
+interface LoadBytes {
+  /** JS and CSS (gzip) asked for before the first screen showed. */
+  readonly screenCode: number;
+  /** Everything of the app (gzip where compressible; the font as it is) asked for before it showed. */
+  readonly screenAll: number;
+  /** Everything, also what was fetched ahead once the screen was idle. */
+  readonly withAhead: number;
+}
+
+const compressible = /\.(js|css|html|svg|json|webmanifest)$|^\/[^.]*$/;
+
+/** The bytes of one cold-cache load of `path`, up to `shown` and until the network rests. */
+async function firstLoad(
+  browser: Browser,
+  path: string,
+  shown: (page: Page) => Promise<void>,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<LoadBytes> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+
+  let shownAt = Number.POSITIVE_INFINITY;
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const sizes: Promise<{ bytes: number; code: boolean; beforeScreen: boolean }>[] = [];
+  page.on('request', (request) => {
+    inFlight++;
+    lastActivity = Date.now();
+    const url = new URL(request.url());
+    if (url.origin !== appUrl) return;
+    const beforeScreen = Date.now() < shownAt;
+    sizes.push(
+      (async () => {
+        const response = await request.response();
+        const body = response ? await response.body().catch(() => Buffer.alloc(0)) : Buffer.alloc(0);
+        const bytes = compressible.test(url.pathname) ? gzipSync(body).length : body.length;
+        return { bytes, code: /\.(js|css)$/.test(url.pathname), beforeScreen };
+      })(),
+    );
+  });
+  const settle = () => {
+    inFlight--;
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+
+  await page.goto(path);
+  await shown(page);
+  shownAt = Date.now();
+  const until = Date.now() + 10_000;
+  while (Date.now() < until && (inFlight > 0 || Date.now() - lastActivity < 1500)) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const all = await Promise.all(sizes);
+  await context.close();
+  const sum = (list: typeof all) => list.reduce((total, item) => total + item.bytes, 0);
+  return {
+    screenCode: sum(all.filter((item) => item.beforeScreen && item.code)),
+    screenAll: sum(all.filter((item) => item.beforeScreen)),
+    withAhead: sum(all),
+  };
+}
+
+/*
+ * Installed in the page as plain text (not a compiled function). `__armTap(name)` arms a timer for
+ * the next tap. When the home screen shows tab `name` in the frame right after the click (checked
+ * in a frame callback, which runs before that frame's paint), the figure is the browser's own
+ * Event Timing of the interaction: from the input to the paint after it, the largest of its
+ * events (as INP counts it). Otherwise the tab came later, and the figure runs from the input to
+ * a task after the first paint that shows it.
+ */
+const tapTimer = `(function () {
+  var entries = [];
+  new PerformanceObserver(function (list) { entries.push.apply(entries, list.getEntries()); })
+    .observe({ type: 'event', durationThreshold: 16, buffered: true });
+  window.__armTap = function (name) {
+    window.__tapToPaint = new Promise(function (resolve) {
+      var home = document.querySelector('[data-testid="home"]');
+      var shown = function () { return home.getAttribute('data-tab') === name; };
+      document.addEventListener('click', function (event) {
+        var start = event.timeStamp;
+        requestAnimationFrame(function () {
+          if (shown()) {
+            var waitForEntry = function () {
+              var click = entries.find(function (e) { return e.name === 'click' && e.startTime >= start - 1; });
+              if (!click) return setTimeout(waitForEntry, 20);
+              var same = entries.filter(function (e) { return e.interactionId === click.interactionId; });
+              resolve(Math.max.apply(null, same.map(function (e) { return e.duration; })));
+            };
+            waitForEntry();
+            return;
+          }
+          var observer = new MutationObserver(function () {
+            if (!shown()) return;
+            observer.disconnect();
+            requestAnimationFrame(function () {
+              var channel = new MessageChannel();
+              channel.port1.onmessage = function () { resolve(performance.now() - start); };
+              channel.port2.postMessage(null);
+            });
+          });
+          observer.observe(home, { attributes: true, attributeFilter: ['data-tab'] });
+        });
+      }, { capture: true, once: true });
+    });
+  };
+})();`;
+
+const tabNames = ['transaction', 'customer', 'club', 'profile', 'dashboard'] as const;
+const tabLabels: Record<(typeof tabNames)[number], RegExp> = {
+  dashboard: /^داشبورد/,
+  transaction: /^تراکنش/,
+  customer: /^مشتریان/,
+  club: /^باشگاه/,
+  profile: /^پروفایل/,
+};
+
+/** Milliseconds from each tab tap to the paint after the tab's page is drawn, at a 4× slowdown. */
+async function tabTaps(browser: Browser, rounds: number): Promise<number[]> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await signIn(page);
+  // Let the first screen's own work and the fetching ahead finish before timing taps.
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(tapTimer);
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const tab of tabNames) {
+      // A bare touch at the tab's centre: no locator checks run in the page while the clock runs.
+      const box = await page.getByRole('tab', { name: tabLabels[tab] }).boundingBox();
+      if (!box) throw new Error(`no ${tab} tab`);
+      await page.evaluate(`window.__armTap(${JSON.stringify(tab)})`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      times.push((await page.evaluate('window.__tapToPaint')) as number);
+      await page.waitForTimeout(250);
+    }
+  }
+  await context.close();
+  return times;
+}
+
+async function main(): Promise<void> {
+  console.log('building…');
+  const build = spawnSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_DISTRIBUTION_URL: serviceUrl, VITE_SERVICE_HOSTS: '127.0.0.1,localhost' },
+    },
+  );
+  if (build.status !== 0) throw new Error('the build failed');
+  startChild([
+    tsx,
+    'fake-service/src/main.ts',
+    '--settings',
+    'fake-service/settings.example.json',
+    '--port',
+    String(servicePort),
+  ]);
+  startChild([
+    vite,
+    'preview',
+    '--mode',
+    'test',
+    '--outDir',
+    outDir,
+    '--host',
+    'localhost',
+    '--port',
+    String(appPort),
+    '--strictPort',
+  ]);
+  await Promise.all([waitForUrl(`${serviceUrl}/__health`), waitForUrl(appUrl)]);
+  await control('/__reset', {});
+  // No notice sheet and no address reminder over the home screen.
+  await control('/__home/notices', []);
+  await control('/__home/merchant', { user_data_complete: true });
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const pages: [string, string, (page: Page) => Promise<void>, ((page: Page) => Promise<void>)?][] = [
+      ['landing', '/', (page) => page.getByRole('button', { name: 'ورود', exact: true }).waitFor()],
+      ['sign-in', '/loginPage', (page) => page.getByRole('button', { name: 'ورود به ولور' }).waitFor()],
+      ['home', '/homePage/dashboard', (page) => page.getByTestId('home').waitFor(), signIn],
+    ];
+    console.log(`\nfirst load, cold cache, gzip (median of ${runs} runs)`);
+    for (const [name, path, shown, prepare] of pages) {
+      const loads: LoadBytes[] = [];
+      for (let run = 0; run < runs; run++) loads.push(await firstLoad(browser, path, shown, prepare));
+      console.log(
+        `  ${name.padEnd(8)} JS+CSS ${kilobytes(median(loads.map((l) => l.screenCode))).padStart(9)}` +
+          `   with HTML and font ${kilobytes(median(loads.map((l) => l.screenAll))).padStart(9)}` +
+          `   with the pages fetched ahead ${kilobytes(median(loads.map((l) => l.withAhead))).padStart(9)}`,
+      );
+    }
+
+    const perRun: number[] = [];
+    const all: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const times = await tabTaps(browser, 3);
+      perRun.push(median(times));
+      all.push(...times);
+    }
+    console.log(
+      `\nhome tab tap → next paint at 4× CPU slowdown: median ${median(all).toFixed(1)} ms over ${all.length} taps` +
+        ` (run medians ${perRun.map((t) => t.toFixed(1)).join(', ')} ms)`,
+    );
+    // Taps go round the tabs in order, so the n-th of every round is a tap on the same tab.
+    const byTab = tabNames.map(
+      (tab, k) => `${tab} ${median(all.filter((_, i) => i % tabNames.length === k)).toFixed(1)}`,
+    );
+    console.log(`  median by the tab tapped: ${byTab.join(', ')} ms`);
+  } finally {
+    await browser.close();
+    stopChildren();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+
+  console.log('\ncalendar conversions per second (best of 5 rounds, beside jalaali-js in the same run)');
+  for (const { direction, ours, reference } of calendarBench()) {
+    console.log(
+      `  ${direction}: ${Math.round(ours).toLocaleString('en')}/s, jalaali-js ${Math.round(reference).toLocaleString('en')}/s, ratio ${(ours / reference).toFixed(2)}`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  stopChildren();
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

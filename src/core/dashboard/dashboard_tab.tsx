@@ -1,0 +1,8 @@
+import type { HomeTabPage } from '../home/home_tabs';
+import { DashboardCubit } from './cubit/dashboard_cubit';
+import { DashboardPage } from './view/dashboard_page';
+
+export default {
+  holder: ({ remote }) => new DashboardCubit(remote),
+  page: () => <DashboardPage />,
+} satisfies HomeTabPage;

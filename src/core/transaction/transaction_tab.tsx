@@ -1,0 +1,8 @@
+import type { HomeTabPage } from '../home/home_tabs';
+import { TransactionCubit } from './cubit/transaction_cubit';
+import { TransactionPage } from './view/transaction_page';
+
+export default {
+  holder: ({ remote }) => new TransactionCubit(remote),
+  page: () => <TransactionPage />,
+} satisfies HomeTabPage;

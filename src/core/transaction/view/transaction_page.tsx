@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigator } from '../../../app/routes';
+import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
+import { SvgViewer } from '../../../components/icons/svg_viewer';
+import { useL10n } from '../../../l10n';
+import type { RemoteVelorRepository } from '../../../remote_velor_repository';
+import type { Jalali } from '../../../utils/date_picker/date';
+import { useScrollController } from '../../../utils/list_view/scroll_controller';
+import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
+import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
+import { ChartTransactionCubit } from '../cubit/chart_transaction_cubit';
+import { type DeviceChoice, TransactionCubit } from '../cubit/transaction_cubit';
+import { ResultTransactionModel } from '../model/result_transaction_model';
+import { ChartTransactionWidget } from '../widget/chart_transaction_widget';
+import { openTransactionDetails } from '../widget/details_transaction_widget';
+import { openDevicePicker } from '../widget/device_picker';
+import { showFilterTransactionProperties } from '../widget/filter_transaction_properties_widget';
+import { IconButton } from '../widget/icon_button';
+import { DayBadgeText } from '../widget/item_transaction_widget';
+import { TransactionListBody } from '../widget/transaction_list_body';
+import { useLoadMore } from '../widget/use_load_more';
+import styles from './transaction_page.module.css';
+
+/** The distance from the top of the screen at which a day counts as the one at the top. */
+const headerOffset = 91;
+const scrolledFar = 350;
+
+/** The name on the card-reader buttons: "All devices" for none or the all-readers choice. */
+export function deviceLabel(device: DeviceChoice | null, allDevices: string): string {
+  if (device === null || device.id === null) return allDevices;
+  return device.title ?? '-';
+}
+
+/** The transactions tab: card-reader button and sales chart, title bar with the filters, the list by day. */
+export function TransactionPage() {
+  const l10n = useL10n();
+  const cubit = useProvided(TransactionCubit);
+  useBlocState(cubit);
+  const navigator = useNavigator();
+  const controller = useScrollController();
+  const [scrollTop, setScrollTop] = useState(false);
+  const [filterItem, setFilterItem] = useState(false);
+  const [dateHeader, setDateHeader] = useState<Jalali | null>(null);
+  const repository = cubit.repository as RemoteVelorRepository;
+
+  useEffect(() => {
+    void cubit.getTransaction({ getTagsToo: true });
+  }, [cubit]);
+
+  useLoadMore(cubit, controller, 300, () => void cubit.getTransaction());
+
+  const bindScroll = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.attach(el);
+    },
+    [controller],
+  );
+  // Past 350 px the compact card-reader button, the floating day and the way back to the top show.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const offset = controller.offset;
+        if (offset > scrolledFar) {
+          setScrollTop(true);
+          setFilterItem(true);
+        } else if (offset < scrolledFar) {
+          setScrollTop(false);
+          setFilterItem(false);
+        }
+      }),
+    [controller],
+  );
+
+  const label = deviceLabel(cubit.selectedDevice, l10n.transactionAllDevices);
+  const chooseDevice = async () => {
+    const device = await openDevicePicker(repository, cubit.selectedDevice);
+    if (device === undefined) return;
+    void cubit.setDevice(device);
+    setFilterItem(false);
+    setScrollTop(false);
+  };
+  const dateFilter = async () => {
+    const range = await showDateFilterWidget({ title: l10n.transactionFilterTitle });
+    if (range === undefined) return;
+    void navigator.push('resultTransaction', {
+      pathParameters: { homeTab: 'transaction' },
+      extra: ResultTransactionModel({ date: range }),
+    });
+  };
+  const propertyFilter = async () => {
+    const model = await showFilterTransactionProperties({
+      tags: cubit.tagsOrEmpty,
+      model: ResultTransactionModel(),
+      title: l10n.transactionFilterProperties,
+    });
+    if (model === undefined) return;
+    void navigator.push('resultTransaction', { pathParameters: { homeTab: 'transaction' }, extra: model });
+  };
+
+  return (
+    <div className={styles.page} data-testid="transaction-tab">
+      <PullToRefresh
+        scrollRef={bindScroll}
+        className={styles.refresh}
+        scrollClassName={styles.scroll}
+        strokeWidth={2.5}
+        onRefresh={() => {
+          void cubit.getTransaction({ fresh: true });
+        }}
+      >
+        <div className={styles.header}>
+          <button
+            type="button"
+            className={styles.deviceButton}
+            onClick={() => void chooseDevice()}
+            data-testid="device-button"
+          >
+            <b className={styles.deviceName}>{label}</b>
+            <SvgViewer name="arrow_drop_down" />
+          </button>
+          <BlocProvider create={() => new ChartTransactionCubit(repository)}>
+            <ChartTransactionWidget deviceId={cubit.selectedDevice?.id ?? null} />
+          </BlocProvider>
+        </div>
+        <div className={styles.titleBar}>
+          <h1 className={styles.title}>{l10n.transactionTitle}</h1>
+          <button
+            type="button"
+            className={`${styles.compactDevice} ${filterItem ? styles.shown : ''}`}
+            onClick={() => void chooseDevice()}
+            tabIndex={filterItem ? 0 : -1}
+            aria-hidden={!filterItem}
+          >
+            <span className={styles.deviceName}>{label}</span>
+            <SvgViewer name="arrow_drop_down" />
+          </button>
+          <IconButton
+            className={styles.icon}
+            label={l10n.transactionDateFilterLabel}
+            onPress={() => void dateFilter()}
+            icon="calender"
+          />
+          <IconButton
+            className={styles.icon}
+            label={l10n.transactionFilterProperties}
+            onPress={() => void propertyFilter()}
+            icon="filter_notified"
+          />
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={l10n.transactionSearchLabel}
+            onClick={() =>
+              void navigator.push('searchTransaction', { pathParameters: { homeTab: 'transaction' } })
+            }
+          >
+            <SvgViewer name="search" />
+          </button>
+        </div>
+        <TransactionListBody
+          cubit={cubit}
+          controller={controller}
+          listTop={headerOffset}
+          errorType={(c) => (c.state.kind === 'TransactionError' ? c.state.errorType : 'serverError')}
+          onRetryFirst={() => void cubit.getTransaction({ fresh: true })}
+          onRetryPage={() => void cubit.getTransaction()}
+          empty={<NoContentWidget type={NoContentType.transaction} />}
+          onTap={(t) => {
+            const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
+            void openTransactionDetails(found, repository, true, navigator);
+          }}
+          onGroupChanged={(day) => setTimeout(() => setDateHeader(day), 0)}
+          bottom={120}
+        />
+      </PullToRefresh>
+      {scrollTop && dateHeader && (
+        <span className={styles.floatingBadge} data-testid="floating-day">
+          <DayBadgeText day={dateHeader} />
+        </span>
+      )}
+      <button
+        type="button"
+        className={`${styles.toTop} ${scrollTop ? styles.toTopShown : ''}`}
+        aria-label={l10n.transactionBackToTopLabel}
+        tabIndex={scrollTop ? 0 : -1}
+        onClick={() => controller.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' })}
+      >
+        <SvgViewer name="arrowTop" color="#FFFFFF" />
+      </button>
+    </div>
+  );
+}
