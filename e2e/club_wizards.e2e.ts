@@ -29,6 +29,18 @@ async function signedIn(
 
 const birthdayClub = { id: 1, type: { id: 1 }, data: { discount_percent: 15 }, total: { count: 0, sum: 0 } };
 
+/** The campaigns sub-tab of the club tab, then the card's own button. */
+async function openFromClubTab(page: Page, card: string) {
+  await page.goto('/homePage/club');
+  await page.getByTestId(card).getByRole('button').click();
+}
+
+/** The card of a campaign that exists: the whole card is a button with its figures. */
+async function expectActiveCard(page: Page, card: string, figures: string) {
+  await expect(page.getByTestId(card)).toHaveRole('button');
+  await expect(page.getByTestId(card)).toContainText(figures);
+}
+
 async function message(page: Page, title: string, text: string) {
   const field = page.getByRole('textbox', { name: title });
   await field.fill(text);
@@ -37,7 +49,8 @@ async function message(page: Page, title: string, text: string) {
 
 /** The reward wizard up to its summary, with an empty expiration warning. */
 async function rewardToSummary(page: Page) {
-  await page.goto('/homePage/club/createRewardsForMoreBuy');
+  await openFromClubTab(page, 'card-reward');
+  await expect(page).toHaveURL(/\/homePage\/club\/createRewardsForMoreBuy$/);
   await expect(page.getByRole('heading', { name: 'پاداش برای خرید بیشتر' })).toBeVisible();
   await next(page).click();
   await expect(toast(page)).toContainText('لطفا مبلغ هدف را وارد کنید');
@@ -104,6 +117,7 @@ test('reward for buying more: every step, the summary as text, one create reques
   expect(await clubsOf(page, standIn)).toEqual([
     expect.objectContaining({ type: { id: 3 }, data: rewardBody.data, total: { count: 0, sum: 0 } }),
   ]);
+  await expectActiveCard(page, 'card-reward', 'تعداد خرید به دست آمده');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -148,17 +162,25 @@ test('the browser back on step 1 and the close icon leave without creating anyth
 }) => {
   await signedIn(page, standIn, []);
   const requests = createRequests(page);
-  await page.goto('/homePage/club');
-  await page.goto('/homePage/club/createRewardsForMoreBuy');
+  const listLoads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/api/v1/clubs/')
+      listLoads.push(request.url());
+  });
+  await openFromClubTab(page, 'card-reward');
   await expect(page.getByRole('textbox', { name: 'هدف' })).toBeVisible();
+  const loaded = listLoads.length;
+  expect(loaded).toBeGreaterThan(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/homePage\/club$/);
-  await page.goto('/homePage/club/createDiscountForEveryBuy');
+  await page.getByTestId('card-every-buy').getByRole('button').click();
   await page.getByRole('textbox', { name: 'حداقل خرید', exact: true }).fill('100000');
   await next(page).click();
   await page.getByRole('button', { name: 'بستن' }).click();
   await expect(page).toHaveURL(/\/homePage\/club$/);
+  await expect(page.getByTestId('card-every-buy').getByRole('button')).toBeVisible();
   expect(requests).toHaveLength(0);
+  expect(listLoads).toHaveLength(loaded);
 });
 
 test('a failed create toasts and keeps the summary; the next press creates; a press while waiting sends nothing', async ({
@@ -190,7 +212,7 @@ test('discount for every purchase, in English: the checks in order, an empty nex
 }) => {
   await signedIn(page, standIn, [birthdayClub], 'en');
   const requests = createRequests(page);
-  await page.goto('/homePage/club/createDiscountForEveryBuy');
+  await openFromClubTab(page, 'card-every-buy');
   const nextEn = page.getByRole('button', { name: 'next', exact: true });
   await expect(page.getByRole('heading', { name: 'Discount for everybody' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Minimum buy' }).fill('0');
@@ -234,6 +256,7 @@ test('discount for every purchase, in English: the checks in order, an empty nex
       type: 2,
     }),
   );
+  await expectActiveCard(page, 'card-every-buy', 'Number of buy made');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 });
 
@@ -253,7 +276,8 @@ test('birthday discount from the birthday congratulation page: success toast, bo
 }) => {
   await signedIn(page, standIn, []);
   const requests = createRequests(page);
-  await page.goto('/homePage/club/birthdayCongrats');
+  await openFromClubTab(page, 'card-birthday');
+  await expect(page).toHaveURL(/\/homePage\/club\/birthdayCongrats$/);
   await page.getByText('تبریک با تخفیف').click();
   await next(page).click();
   await expect(page).toHaveURL(/\/homePage\/club\/discountBirthday$/);
@@ -287,4 +311,5 @@ test('birthday discount from the birthday congratulation page: success toast, bo
       type: 1,
     }),
   );
+  await expectActiveCard(page, 'card-birthday', 'تعداد خرید به دست آمده');
 });

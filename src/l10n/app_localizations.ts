@@ -392,6 +392,76 @@ export interface AppLocalizations {
   // @end-of-customers (customers, customer profile and tags: new texts go above this line)
 
   // --- club tab, campaigns and tools ---
+  readonly clubCampaigns: string;
+  readonly clubTools: string;
+  readonly clubRewardTitle: string;
+  readonly clubRewardDescription: string;
+  readonly clubEveryBuyTitle: string;
+  readonly clubEveryBuyDescription: string;
+  readonly clubBirthdayTitle: string;
+  readonly clubBirthdayCongrats: string;
+  readonly clubBirthdayCongratsDescription: string;
+  readonly clubWithMessage: string;
+  readonly clubWithMessageDescription: string;
+  readonly clubMoreFacilities: string;
+  readonly clubActivation: string;
+  readonly clubNumberOfBuy: string;
+  readonly clubAmount: string;
+  readonly clubRial: string;
+  readonly clubOneMethod: (title: string) => string;
+  readonly clubRefreshing: string;
+  readonly clubGroupMessageTitle: string;
+  readonly clubGroupMessageDescription: string;
+  readonly clubTagsTitle: string;
+  readonly clubTagsDescription: string;
+  readonly clubSetTags: string;
+  readonly clubVelorLinkTitle: string;
+  readonly clubVelorLinkDescription: string;
+  readonly clubCopyLink: string;
+  readonly clubLinkCopied: string;
+  readonly clubOpenLink: string;
+  readonly clubWelcomeTitle: string;
+  readonly clubWelcomeDescription: string;
+  readonly clubWelcomeEnabled: string;
+  readonly clubDisable: string;
+  readonly clubEnable: string;
+  readonly clubDisableQuestion: (name: string) => string;
+  readonly clubDisabled: (name: string) => string;
+  readonly clubEdit: string;
+  readonly clubFeedbackTitle: string;
+  readonly clubFeedbackDescription: string;
+  readonly clubPreview: string;
+  readonly clubUnknown: string;
+  readonly clubReward: string;
+  readonly clubDiscount: string;
+  readonly clubCount: string;
+  readonly clubSetting: string;
+  readonly clubStartFrom: string;
+  readonly clubTarget: string;
+  readonly clubAward: string;
+  readonly clubTimeToReachGoal: string;
+  readonly clubDeadlineToUse: (term: string) => string;
+  readonly clubMinimumBuy: string;
+  readonly clubDiscountPercent: string;
+  readonly clubMaxDiscount: string;
+  readonly clubNextBuyLeast: string;
+  readonly clubDeadlineForUse: string;
+  readonly clubDay: string;
+  readonly clubSendBirthday: string;
+  readonly clubSendBefore: (n: number) => string;
+  readonly clubSendAfter: (n: number) => string;
+  readonly clubMessageHappyBirthday: string;
+  readonly clubMessageAfterEveryBuy: string;
+  readonly clubMessageAfterWin: (term: string) => string;
+  readonly clubMessageAfterUsing: (term: string) => string;
+  readonly clubExpiryWarning: (term: string) => string;
+  readonly clubAdd: string;
+  readonly clubBack: string;
+  readonly clubDelete: string;
+  readonly clubDeleteQuestion: string;
+  readonly clubEmptySms: string;
+  readonly clubSubmit: string;
+  readonly clubMissionAccomplished: string;
   // @end-of-club (club tab, campaigns and tools: new texts go above this line)
 
   // --- SMS editor, birthday and welcome messages ---

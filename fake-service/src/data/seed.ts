@@ -204,16 +204,30 @@ export function createSeed(demoMobile: string): ShopData {
     {
       id: 1,
       type: { id: 1 },
-      data: { discount_percent: 15, expire_day: 7, sms_text: 'تولدت مبارک! ۱۵٪ تخفیف هدیه ما به شما' },
+      data: {
+        discount_percent: 15,
+        max_discount_amount: 300_000,
+        send_sms_day: 3,
+        sms_text: 'تولدت مبارک! ۱۵٪ تخفیف هدیه ما به شما',
+      },
       total: { count: 12, sum: 4_500_000 },
-      create_time: jalaliAfter(seedStart, 20),
+      create_time: `${jalaliAfter(seedStart, 20)}T09:05:00`,
     },
     {
       id: 2,
       type: { id: 2 },
-      data: { discount_percent: 5, minimum_purchase: 500_000, max_discount_amount: 200_000 },
+      data: {
+        discount_percent: 5,
+        minimum_purchase: 500_000,
+        max_discount_amount: 200_000,
+        minimum_amount_next_purchase: 300_000,
+        expire_day: 30,
+        sms_after_win: 'تبریک! برای خرید بعدی ۵٪ تخفیف گرفتید',
+        sms_after_using_discount: 'از خرید شما سپاسگزاریم؛ تخفیف شما استفاده شد',
+        sms_before_discount_deadline: '',
+      },
       total: { count: 41, sum: 9_800_000 },
-      create_time: jalaliAfter(seedStart, 45),
+      create_time: `${jalaliAfter(seedStart, 45)}T17:30:00`,
     },
   ];
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clubStateOf } from '../data/club';
 import {
   duplicateClubDetail,
   exclusiveClubDetail,
@@ -7,7 +8,6 @@ import {
   jalaliToday,
 } from '../data/club_create';
 import { buildServer } from '../server';
-import { createdClubsOf } from './club_create';
 
 let app: FastifyInstance;
 let bearer: Record<string, string>;
@@ -22,7 +22,7 @@ afterEach(() => app.close());
 const post = (payload: unknown) =>
   app.inject({ method: 'POST', url: '/api/v1/clubs/', headers: bearer, payload: payload as object });
 const scope = () => app.velor.scope({ velorScope: null, headers: {} } as never);
-const clubs = () => createdClubsOf(scope()).clubs;
+const clubs = () => clubStateOf(scope()).clubs;
 
 const reward = {
   data: {
@@ -57,7 +57,7 @@ const birthday = {
 
 describe('POST /api/v1/clubs/', () => {
   it('creates a campaign the list then holds, with an empty total and a Jalali date', async () => {
-    createdClubsOf(scope()).clubs = [];
+    clubStateOf(scope()).clubs = [];
     const answer = await post(reward);
     expect(answer.statusCode).toBe(201);
     expect(answer.json().payload).toEqual({ id: 100 });
@@ -83,7 +83,7 @@ describe('POST /api/v1/clubs/', () => {
     ['another type', { ...birthday, type: 4 }],
     ['another top-level key', { ...birthday, extra: 1 }],
   ])('refuses %s', async (_, body) => {
-    createdClubsOf(scope()).clubs = [];
+    clubStateOf(scope()).clubs = [];
     const answer = await post(body);
     expect(answer.statusCode).toBe(400);
     expect(JSON.stringify(answer.json())).toContain(invalidClubDetail);
@@ -95,7 +95,7 @@ describe('POST /api/v1/clubs/', () => {
     ['every purchase beside a reward', [3], everyBuy, exclusiveClubDetail],
     ['a reward beside every purchase', [2], reward, exclusiveClubDetail],
   ])('refuses %s', async (_, types, body, detail) => {
-    createdClubsOf(scope()).clubs = types.map((t, i) => ({ id: i + 1, type: { id: t } }));
+    clubStateOf(scope()).clubs = types.map((t, i) => ({ id: i + 1, type: { id: t } }));
     const answer = await post(body);
     expect(answer.statusCode).toBe(400);
     expect(JSON.stringify(answer.json())).toContain(detail);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { clubRoutes } from './club';
 import { clubCreateRoutes } from './club_create';
 import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
@@ -28,6 +29,7 @@ const families: readonly RouteFamily[] = [
   customerProfileRoutes,
   // @end-of-customers-families
 
+  clubRoutes,
   clubCreateRoutes,
   // @end-of-club-families
 

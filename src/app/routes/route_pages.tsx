@@ -51,6 +51,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
     () => import('../../core/create_birthday_message/create_birthday_message_route'),
   ),
   welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
+  detailsClub: lazyRoute(() => import('../../core/details_club/details_club_route')),
+  editClub: lazyRoute(() => import('../../core/details_club/edit_club_route')),
   rewardsForMoreBuy: lazyRoute(() => import('../../core/club_wizard/create_award_targeting_route')),
   discountForEveryBuy: lazyRoute(() => import('../../core/club_wizard/create_future_discount_route')),
   discountBirthday: lazyRoute(() => import('../../core/club_wizard/create_birthdate_discount_route')),

@@ -54,6 +54,7 @@ export const homeTabPages: Partial<Record<PageName, HomeTabEntry>> = {
   customer: lazyTab(() => import('../customer/customer_tab')),
   // @end-of-customer-tab
   // --- club ---
+  club: lazyTab(() => import('../club/club_tab')),
   // @end-of-club-tab
   // --- profile ---
   profile: lazyTab(() => import('../profile/profile_tab')),

@@ -13,6 +13,8 @@ export abstract class DeleteSmsCubit<P extends string> extends Cubit<DeleteSmsSt
   constructor(
     readonly prefix: P,
     private readonly send: () => Promise<AbstractReturnResponse>,
+    /** The toast text of a failure; the server's message, else the status code and status. */
+    private readonly failureText: (answer: AbstractReturnResponse) => string = messageOrStatus,
   ) {
     super({ kind: `${prefix}Initial` });
   }
@@ -29,7 +31,7 @@ export abstract class DeleteSmsCubit<P extends string> extends Cubit<DeleteSmsSt
     if (answer.status === AbstractStatusType.success) {
       this.emit({ kind: `${this.prefix}Success` });
     } else {
-      this.emit({ kind: `${this.prefix}Error`, message: messageOrStatus(answer) });
+      this.emit({ kind: `${this.prefix}Error`, message: this.failureText(answer) });
     }
   }
 }

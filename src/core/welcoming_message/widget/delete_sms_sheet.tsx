@@ -20,7 +20,8 @@ export function DeleteSmsSheet<P extends string>({
 }: {
   readonly cubit: DeleteSmsCubit<P>;
   readonly question: string;
-  readonly successText: string;
+  /** The success toast; none shows no toast. */
+  readonly successText?: string;
 }) {
   const l10n = useL10n();
   const close = useSheetClose<boolean>();
@@ -29,7 +30,7 @@ export function DeleteSmsSheet<P extends string>({
     if (state.kind === `${cubit.prefix}Error`) {
       showToast(toastText(l10n, (state as { message: string }).message), StatusToast.error);
     } else if (state.kind === `${cubit.prefix}Success`) {
-      showToast(successText, StatusToast.success);
+      if (successText !== undefined) showToast(successText, StatusToast.success);
       close(true);
     }
   });
@@ -66,7 +67,7 @@ export function DeleteSmsSheet<P extends string>({
 }
 
 /**
- * Opens the confirmation sheet (250 high) under a new delete holder; resolves with true once the
+ * Opens the confirmation sheet (250 high unless given) under a new delete holder; resolves with true once the
  * message was deleted, and with false for "No", a tap outside or back.
  */
 export async function confirmSmsDelete<P extends string>({
@@ -74,14 +75,16 @@ export async function confirmSmsDelete<P extends string>({
   create,
   question,
   successText,
+  height = 250,
 }: {
   readonly label: string;
   readonly create: () => DeleteSmsCubit<P>;
   readonly question: string;
-  readonly successText: string;
+  readonly successText?: string;
+  readonly height?: number;
 }): Promise<boolean> {
   const removed = await showBottomSheetWidget<boolean>({
-    height: 250,
+    height,
     label,
     child: () => (
       <BlocProvider create={create}>
@@ -97,7 +100,7 @@ function ProvidedDeleteSheet({
   successText,
 }: {
   readonly question: string;
-  readonly successText: string;
+  readonly successText?: string;
 }) {
   const cubit = useProvided(DeleteSmsCubit);
   return <DeleteSmsSheet cubit={cubit} question={question} successText={successText} />;
