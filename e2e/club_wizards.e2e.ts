@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clubsOf, createRequests, setClubs } from './support/club_wizard_stand_in';
+import { clubData, setClub } from './support/club_stand_in';
+import { createRequests } from './support/club_wizard_stand_in';
 import { setNotices } from './support/home_stand_in';
 import { signInByDeepLink } from './support/sign_in';
 import type { StandIn } from './support/stand_in';
@@ -22,7 +23,7 @@ async function signedIn(
   if (language === 'en') {
     await page.addInitScript(() => window.localStorage.setItem('velor.languageDevice', '"en"'));
   }
-  await setClubs(page, standIn, clubs);
+  await setClub(page, standIn, { clubs });
   await setNotices(page, standIn, []);
   await signInByDeepLink(page, standIn);
 }
@@ -114,7 +115,7 @@ test('reward for buying more: every step, the summary as text, one create reques
   await expect(page).toHaveURL(/\/homePage\/club$/);
   expect(requests).toHaveLength(1);
   expect(requests[0]?.postData()).toBe(JSON.stringify(rewardBody));
-  expect(await clubsOf(page, standIn)).toEqual([
+  expect((await clubData(page, standIn)).clubs).toEqual([
     expect.objectContaining({ type: { id: 3 }, data: rewardBody.data, total: { count: 0, sum: 0 } }),
   ]);
   await expectActiveCard(page, 'card-reward', 'تعداد خرید به دست آمده');
@@ -195,7 +196,7 @@ test('a failed create toasts and keeps the summary; the next press creates; a pr
   await confirm.click();
   await expect(toast(page)).toBeVisible();
   await expect(shownStep(page).getByTestId('summary-row').first()).toContainText('5,000,000');
-  expect(await clubsOf(page, standIn)).toEqual([]);
+  expect((await clubData(page, standIn)).clubs).toEqual([]);
 
   await standIn.addFault({ method: 'POST', path: '/api/v1/clubs/', delayMs: 1500, times: 1 });
   await confirm.click();
@@ -203,7 +204,7 @@ test('a failed create toasts and keeps the summary; the next press creates; a pr
   await expect(page).toHaveURL(/\/homePage\/club$/);
   expect(requests).toHaveLength(2);
   expect(requests[1]?.postData()).toBe(JSON.stringify(rewardBody));
-  expect(await clubsOf(page, standIn)).toHaveLength(1);
+  expect((await clubData(page, standIn)).clubs).toHaveLength(1);
 });
 
 test('discount for every purchase, in English: the checks in order, an empty next-purchase minimum sent as 0', async ({
