@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import { PercentInputField } from '../../../widgets/percent_input_field';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { SelectWidget } from '../../../widgets/select_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { CreateBirthdateDiscountCubit } from '../cubit/create_birthdate_discount_cubit';
 import { birthdayWindows, initialBirthdayWindow } from '../model/birthday_windows';
 import { checkPriceBirthdate } from '../model/step_checks';
-import { AmountField, StepHeading } from '../widget/amount_field';
+import { AmountField, PercentField, StepHeading } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
 import styles from '../widget/steps.module.css';
 
@@ -27,11 +26,7 @@ export function SelectPriceBirthdate() {
     <ProviderContentBody buttonText={l10n.wizardsNext} onPressed={next}>
       <div className={styles.content}>
         <p className={styles.explanation}>{l10n.wizardsBirthdayExplanation}</p>
-        <StepHeading title={l10n.wizardsDiscount} tooltip={l10n.wizardsDiscount}>
-          <div className={styles.percent}>
-            <PercentInputField controller={percent} minimum={0} ariaLabel={l10n.wizardsDiscount} />
-          </div>
-        </StepHeading>
+        <PercentField controller={percent} />
         <div className={styles.gap} />
         <AmountField
           title={l10n.wizardsMaximumDiscountAmount}

@@ -3,13 +3,12 @@ import { useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { ChooseTimeFrame } from '../../../widgets/choose_time_frame/choose_time_frame';
 import { useKeyboardInset } from '../../../widgets/keyboard_visibility_widget';
-import { PercentInputField } from '../../../widgets/percent_input_field';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { useFocusNode, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { CreateFutureDiscountCubit } from '../cubit/create_future_discount_cubit';
 import { checkPriceDiscount } from '../model/step_checks';
 import { timeList } from '../model/time_list';
-import { AmountField, StepHeading } from '../widget/amount_field';
+import { AmountField, PercentField, StepHeading } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
 import styles from '../widget/steps.module.css';
 
@@ -43,11 +42,7 @@ export function SelectPriceDiscount() {
           onSubmitted={() => maximumFocus.requestFocus()}
         />
         <div className={styles.gap} />
-        <StepHeading title={l10n.wizardsDiscount} tooltip={l10n.wizardsDiscount}>
-          <div className={styles.percent}>
-            <PercentInputField controller={percent} minimum={0} ariaLabel={l10n.wizardsDiscount} />
-          </div>
-        </StepHeading>
+        <PercentField controller={percent} />
         <div className={styles.gap} />
         <AmountField
           title={l10n.wizardsMaximumDiscountAmount}

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { CustomTooltipWidget } from '../../../widgets/custom_tooltip_widget';
 import { InputFieldWidget, type TextInputAction } from '../../../widgets/input_field_widget';
+import { PercentInputField } from '../../../widgets/percent_input_field';
 import { PriceInputField } from '../../../widgets/price_input_field';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
+import styles from './steps.module.css';
 
 export interface AmountFieldProps {
   readonly title: string;
@@ -71,4 +73,16 @@ export function StepHeading({
 /** Closes the on-screen keyboard before the step moves on. */
 export function unfocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The discount percent of a first step; clearing it leaves 0, which the step's check refuses. */
+export function PercentField({ controller }: { readonly controller: TextEditingController }) {
+  const l10n = useL10n();
+  return (
+    <StepHeading title={l10n.wizardsDiscount} tooltip={l10n.wizardsDiscount}>
+      <div className={styles.percent}>
+        <PercentInputField controller={controller} minimum={0} ariaLabel={l10n.wizardsDiscount} />
+      </div>
+    </StepHeading>
+  );
 }
