@@ -7,10 +7,12 @@ import { signInByDeepLink } from './support/sign_in';
 import type { StandIn } from './support/stand_in';
 
 // Whole wizards, step by step: room for a loaded machine.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 90_000 });
 
 const zwnj = '\u200c';
 const toast = (page: Page) => page.getByTestId('toast-host');
+// Toasts are shown one after another, an error one for five seconds: room for one queued before.
+const toastRoom = { timeout: 12_000 };
 const next = (page: Page) => page.getByRole('button', { name: 'بعدی', exact: true });
 const shownStep = (page: Page) => page.locator('[data-testid="wizard-step"]:not([hidden])');
 
@@ -54,10 +56,10 @@ async function rewardToSummary(page: Page) {
   await expect(page).toHaveURL(/\/homePage\/club\/createRewardsForMoreBuy$/);
   await expect(page.getByRole('heading', { name: 'پاداش برای خرید بیشتر' })).toBeVisible();
   await next(page).click();
-  await expect(toast(page)).toContainText('لطفا مبلغ هدف را وارد کنید');
+  await expect(toast(page)).toContainText('لطفا مبلغ هدف را وارد کنید', toastRoom);
   await page.getByRole('textbox', { name: 'هدف' }).fill('5000000');
   await next(page).click();
-  await expect(toast(page)).toContainText('لطفا مبلغ جایزه را وارد کنید');
+  await expect(toast(page)).toContainText('لطفا مبلغ جایزه را وارد کنید', toastRoom);
   await page.getByRole('textbox', { name: 'پاداش' }).fill('500000');
   await expect(page.getByRole('textbox', { name: 'هدف' })).toHaveValue('5,000,000');
   await next(page).click();
@@ -65,7 +67,7 @@ async function rewardToSummary(page: Page) {
   await page.getByTestId('expire-chips').getByRole('button', { name: 'دوهفته' }).click();
   await next(page).click();
   await next(page).click();
-  await expect(toast(page)).toContainText('لطفا پیامک بعد از خرید را با دقت وارد کنید');
+  await expect(toast(page)).toContainText('لطفا پیامک بعد از خرید را با دقت وارد کنید', toastRoom);
   await message(page, 'پیامک بعد از هر خرید', 'خرید شما ثبت شد');
   await message(page, 'پیامک بعد از برنده شدن پاداش', 'شما برنده شدید\n<b>پاداش</b>');
   await message(page, 'پیامک بعد از استفاده از پاداش', 'از پاداش استفاده شد');
@@ -194,7 +196,7 @@ test('a failed create toasts and keeps the summary; the next press creates; a pr
   const confirm = page.getByRole('button', { name: `تایید و فعال${zwnj}سازی` });
   await standIn.addFault({ method: 'POST', path: '/api/v1/clubs/', status: 500, times: 1 });
   await confirm.click();
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toBeVisible(toastRoom);
   await expect(shownStep(page).getByTestId('summary-row').first()).toContainText('5,000,000');
   expect((await clubData(page, standIn)).clubs).toEqual([]);
 
@@ -218,10 +220,10 @@ test('discount for every purchase, in English: the checks in order, an empty nex
   await expect(page.getByRole('heading', { name: 'Discount for everybody' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Minimum buy' }).fill('0');
   await nextEn.click();
-  await expect(toast(page)).toContainText('Please enter the minimum purchase amount');
+  await expect(toast(page)).toContainText('Please enter the minimum purchase amount', toastRoom);
   await page.getByRole('textbox', { name: 'Minimum buy' }).fill('200000');
   await nextEn.click();
-  await expect(toast(page)).toContainText('Please enter the discount limit');
+  await expect(toast(page)).toContainText('Please enter the discount limit', toastRoom);
   await page.getByRole('textbox', { name: 'Maximum discount amount' }).fill('30000');
   await page.getByRole('textbox', { name: 'Next Buy Least Amount' }).press('Enter');
   await expect(page.getByText('Deadline to use the Discount', { exact: true })).toBeVisible();
@@ -267,7 +269,7 @@ test('an amount beyond the exact range is refused at "next"', async ({ page, sta
   await page.getByRole('textbox', { name: 'هدف' }).fill('9007199254740993');
   await page.getByRole('textbox', { name: 'پاداش' }).fill('1');
   await next(page).click();
-  await expect(toast(page)).toContainText('این مبلغ بیش از حد بزرگ است');
+  await expect(toast(page)).toContainText('این مبلغ بیش از حد بزرگ است', toastRoom);
   await expect(page.getByRole('textbox', { name: 'هدف' })).toBeVisible();
 });
 
@@ -284,13 +286,13 @@ test('birthday discount from the birthday congratulation page: success toast, bo
   await expect(page).toHaveURL(/\/homePage\/club\/discountBirthday$/);
   await expect(page.getByRole('heading', { name: 'تخفیف تولد' })).toBeVisible();
   await next(page).click();
-  await expect(toast(page)).toContainText('لطفا سقف تخفیف را وارد کنید');
+  await expect(toast(page)).toContainText('لطفا سقف تخفیف را وارد کنید', toastRoom);
   await page.getByRole('textbox', { name: 'حداکثر مبلغ تخفیف' }).fill('250000');
   await next(page).click();
   await page.getByText('روز تولد تا ۳ روز بعد از آن').click();
   await next(page).click();
   await next(page).click();
-  await expect(toast(page)).toContainText('لطفا پیامک تبریک تولد را با دقت وارد کنید');
+  await expect(toast(page)).toContainText('لطفا پیامک تبریک تولد را با دقت وارد کنید', toastRoom);
   await message(page, 'پیامک تبریک تولد', 'تولدت مبارک');
   await expect(shownStep(page).getByTestId('summary-row')).toHaveText([
     /درصد تخفیف\s*%5/,
@@ -298,7 +300,7 @@ test('birthday discount from the birthday congratulation page: success toast, bo
     /مهلت استفاده\s*روز تولد تا ۳ روز بعد از آن/,
   ]);
   await page.getByRole('button', { name: 'تایید و ایجاد' }).click();
-  await expect(toast(page)).toContainText('عملیات با موفقیت انجام شد');
+  await expect(toast(page)).toContainText('عملیات با موفقیت انجام شد', toastRoom);
   await expect(page).toHaveURL(/\/homePage\/club$/);
   expect(requests[0]?.postData()).toBe(
     JSON.stringify({
