@@ -49,7 +49,7 @@ test.describe('a page whose chunk cannot be fetched', () => {
   }
 });
 
-test('the landing page loads neither the QR decoder nor the markdown renderer, and fetches the next pages once idle', async ({
+test('the landing page loads neither the QR decoder, the markdown renderer nor the English texts, and fetches the next pages once idle', async ({
   page,
   consoleErrors,
 }) => {
@@ -65,7 +65,9 @@ test('the landing page loads neither the QR decoder nor the markdown renderer, a
   await expect.poll(() => assets.some((path) => /\/home_route-[\w-]+\.js$/.test(path))).toBe(true);
   await expect.poll(() => assets.some((path) => /\/init_data_route-[\w-]+\.js$/.test(path))).toBe(true);
   expect(
-    assets.filter((path) => /jsQR|notice_markdown|setting_route|change_password_route/.test(path)),
+    assets.filter((path) =>
+      /jsQR|notice_markdown|setting_route|change_password_route|app_localizations_en/.test(path),
+    ),
   ).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   acknowledgeNotice,
@@ -7,6 +8,7 @@ import {
 } from './support/home_stand_in';
 import { sidewaysOverflow } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
+import type { StandIn } from './support/stand_in';
 
 test('signs in with the password, lands on the dashboard tab, and the tabs follow the address', async ({
   page,
@@ -167,4 +169,78 @@ test('"Yes" on the exit sheet leaves the application', async ({ page, standIn })
   await sheet.getByRole('button', { name: 'بله' }).click();
   // The browser does not let the page close its own tab: it goes back out of the app's entries.
   await expect(page).toHaveURL('about:blank');
+});
+
+/** A sheet of the tab closed by its own means must not count as a back press on home. */
+async function expectNoExitSheet(page: Page) {
+  // The release's back step lands within a frame or two; give it time to be misread.
+  await page.waitForTimeout(250);
+  await expect(page.getByRole('dialog', { name: 'خروج از برنامه ؟' })).toHaveCount(0);
+}
+
+/** Signs in and taps through the tabs named, ending on the last one. */
+async function tapToTab(page: Page, standIn: StandIn, tabs: readonly [name: string, address: string][]) {
+  await setNotices(page, standIn, []);
+  await signInByDeepLink(page, standIn);
+  for (const [name, address] of tabs) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page).toHaveURL(new RegExp(`/homePage/${address}$`));
+  }
+}
+
+/** The system back on the tab opens the exit sheet; `button` closes it and the tab stays. */
+async function expectBackAsks(page: Page, button: 'خیر' | 'بستن', address: string) {
+  await page.goBack();
+  const exit = page.getByRole('dialog', { name: 'خروج از برنامه ؟' });
+  await expect(exit).toBeVisible();
+  await exit.getByRole('button', { name: button }).click();
+  await expect(exit).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`/homePage/${address}$`));
+}
+
+test('a tab reached by a tap: its sheets close without the exit sheet; back still asks', async ({
+  page,
+  standIn,
+}) => {
+  await tapToTab(page, standIn, [['تراکنش‌ها', 'transaction']]);
+  const filter = page.getByRole('button', { name: 'فیلتر تاریخ' });
+
+  // Closed by its backdrop.
+  await filter.click();
+  await expect(page.getByRole('dialog').getByText('امروز', { exact: true })).toBeVisible();
+  await page.mouse.click(200, 60);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoExitSheet(page);
+
+  // Closed by a choice that opens a page.
+  await filter.click();
+  await page.getByRole('dialog').getByText('امروز', { exact: true }).click();
+  await expect(page).toHaveURL(/\/homePage\/transaction\/resultTransaction$/);
+  await expectNoExitSheet(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage\/transaction$/);
+  await expectNoExitSheet(page);
+
+  // The system back on home still asks.
+  await expectBackAsks(page, 'خیر', 'transaction');
+  await expectNoExitSheet(page);
+});
+
+test('after a tab tap, back with a sheet open closes only the sheet; the next back asks', async ({
+  page,
+  standIn,
+}) => {
+  await tapToTab(page, standIn, [
+    ['تراکنش‌ها', 'transaction'],
+    ['مشتریان', 'customer'],
+  ]);
+  await page.getByRole('button', { name: 'فیلتر ویژگی‌ها' }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/homePage\/customer$/);
+  await expectNoExitSheet(page);
+  await expectBackAsks(page, 'بستن', 'customer');
+  await expect(page.getByRole('tab', { name: 'مشتریان' })).toHaveAttribute('aria-selected', 'true');
 });

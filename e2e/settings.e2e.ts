@@ -47,6 +47,34 @@ test('switches the language: texts and direction flip and stay after a reload', 
   await expect(page.locator('[data-tab-icon="tab_dashboard"]')).toHaveAttribute('aria-label', 'Dashboard');
 });
 
+test('a switch to English whose texts cannot be fetched keeps Persian, and a second try switches', async ({
+  page,
+  standIn,
+}) => {
+  await signedIn(page, standIn, 'link');
+  let failing = true;
+  await page.route(
+    (url) => /^\/assets\/app_localizations_en-[\w-]+\.js$/.test(url.pathname),
+    async (route) => {
+      if (failing) await route.fulfill({ status: 500, body: 'unavailable' });
+      else await route.continue();
+    },
+  );
+  await openSettings(page);
+  await page.getByRole('button', { name: /زبان/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'ویرایش زبان' });
+  await sheet.getByRole('button', { name: 'English' }).click();
+  await expect(toast(page)).toContainText('زبان انگلیسی بارگیری نشد');
+  await expect(toast(page)).toContainText('English could not be loaded.');
+  await expect(sheet.getByText('فارسی')).toHaveAttribute('aria-current', 'true');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+
+  failing = false;
+  await sheet.getByRole('button', { name: 'English' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByRole('dialog').getByText('English')).toHaveAttribute('aria-current', 'true');
+});
+
 test('switches fingerprint sign-in on after the password check, and off again', async ({ page, standIn }) => {
   const authenticator = await addVirtualAuthenticator(page);
   await signedIn(page, standIn);

@@ -29,14 +29,12 @@ async function setTransactions(page: Page, standIn: StandIn, transactions: TestT
 const many = (count: number, from = 1): TestTransaction[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + count - 1 - i, final_price: 10_000 * (i + 1) }));
 
-/**
- * Opens the tab by its address. (Reaching it by a tap on the tab bar leaves the home screen's back
- * capture without its history entry, so the first sheet closed there counts as a back press.)
- */
+/** Opens the tab by a tap on the tab bar, as the merchant does. */
 async function openTab(page: Page, standIn: StandIn) {
   await setNotices(page, standIn, []);
   await signInByDeepLink(page, standIn);
-  await page.goto('/homePage/transaction');
+  await page.getByRole('tab', { name: 'تراکنش‌ها' }).click();
+  await expect(page).toHaveURL(/\/homePage\/transaction$/);
   await expect(page.getByTestId('transaction-tab')).toBeVisible();
 }
 

@@ -11,9 +11,11 @@ import { binPath, root } from './run_bin.mjs';
 
 /**
  * The budget in gzip bytes. React, React Router, axios and zod alone take about 140 KB of it; the
- * rest is the shell, the start page, landing and sign-in.
+ * rest is the shell, the start page, landing and sign-in, and the Persian texts (the English set is
+ * a chunk of its own). The figure is 212.6 KB; the headroom is for the Persian texts of the screens
+ * still to come (about 10 KB), so a page or library that slips into the entry still goes over.
  */
-export const budgetBytes = 215 * 1024;
+export const budgetBytes = 222 * 1024;
 
 function attributes(tag) {
   const found = {};

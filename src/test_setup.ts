@@ -2,8 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadAppLocalizations } from './l10n';
 
 afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Tests look the English texts up synchronously, as the app does once the set has arrived.
+await loadAppLocalizations('en');

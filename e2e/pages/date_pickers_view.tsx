@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../src/l10n';
+import { AppLocalizationsContext, appLocalizationsFa } from '../../src/l10n';
+import { appLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { createFakePlatform, PlatformContext } from '../../src/platform';
 import { type Clock, fixedClock, systemClock } from '../../src/utils/clock';
 import { ClockContext } from '../../src/utils/clock_context';
@@ -86,7 +87,9 @@ export function DatePickersPage({ query }: { query: DatePickersQuery }) {
   const [platform] = useState(() => createFakePlatform());
   return (
     <PlatformContext.Provider value={platform}>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations(query.language)}>
+      <AppLocalizationsContext.Provider
+        value={query.language === 'en' ? appLocalizationsEn : appLocalizationsFa}
+      >
         <ClockContext.Provider value={query.clock}>
           <div dir={query.language === 'fa' ? 'rtl' : 'ltr'} lang={query.language}>
             <Pickers query={query} />

@@ -3,7 +3,15 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocObserver, blocObserverRegistry, setBlocObserver } from '../bloc';
 import { readConfig } from '../config';
-import { createFakePlatform, FakeAnalytics, FakeErrorReporting, type Platform } from '../platform';
+import { TextSets } from '../l10n';
+import { appLocalizationsEn } from '../l10n/app_localizations_en';
+import {
+  createFakePlatform,
+  FakeAnalytics,
+  FakeErrorReporting,
+  MemoryPreferences,
+  type Platform,
+} from '../platform';
 import { AppBlocObserver } from './app_bloc_observer';
 import { DeepLinkHolder } from './routes/deep_link';
 import { startApplication } from './start_up';
@@ -20,10 +28,11 @@ function fails(what: string) {
   };
 }
 
-async function start(platform: () => Promise<Platform>) {
+async function start(platform: () => Promise<Platform>, textSets?: TextSets) {
   const lines: string[] = [];
   let shown: ReactNode = null;
   await startApplication({
+    textSets,
     config,
     createPlatform: platform,
     deepLink: new DeepLinkHolder(),
@@ -90,5 +99,47 @@ describe('startApplication', () => {
     render(<>{shown}</>);
     expect(screen.getByTestId('start-failed')).toBeInTheDocument();
     expect(lines[0]).toMatch(/^start-up failed: Error: the secure store is not available/);
+  });
+
+  describe('the stored language', () => {
+    const storedEnglish = () =>
+      createFakePlatform({ preferences: new MemoryPreferences({ languageDevice: 'en' }) });
+
+    it('English: its texts are fetched before the first draw, which is in English', async () => {
+      let finish: () => void = () => {};
+      const sets = new TextSets(() => new Promise((resolve) => (finish = () => resolve(appLocalizationsEn))));
+      let drawn = false;
+      const started = startApplication({
+        config,
+        createPlatform: async () => storedEnglish(),
+        deepLink: new DeepLinkHolder(),
+        log: () => {},
+        render: (view) => {
+          drawn = true;
+          render(<>{view}</>);
+        },
+        failedView: null,
+        textSets: sets,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(drawn).toBe(false);
+      finish();
+      await started;
+      expect(document.documentElement.lang).toBe('en');
+      expect(document.documentElement.dir).toBe('ltr');
+    });
+
+    it('English whose texts cannot be fetched: starts in Persian and logs why', async () => {
+      const sets = new TextSets(async () => {
+        throw new Error('chunk fetch failed');
+      });
+      const { lines, shown } = await start(async () => storedEnglish(), sets);
+      render(<>{shown}</>);
+      await waitFor(() => expect(document.documentElement.lang).toBe('fa'));
+      expect(document.documentElement.dir).toBe('rtl');
+      expect(lines.some((l) => /^start-up: the stored language's texts failed and was skipped/.test(l))).toBe(
+        true,
+      );
+    });
   });
 });

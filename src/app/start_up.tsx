@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { AuthenticationRepository } from '../authentication_repository';
 import { setBlocObserver } from '../bloc';
 import type { AppConfig } from '../config';
+import { appTextSets, type TextSets } from '../l10n';
 import { createLocalVelorRepository } from '../local_velor_repository';
 import { type Platform, PlatformContext } from '../platform';
 import { ApiVelorConfig, platformInfoOf, Utils } from '../remote_velor';
 import { RemoteVelorRepository } from '../remote_velor_repository';
 import { AppBlocObserver } from './app_bloc_observer';
 import type { DeepLinkHolder } from './routes/deep_link';
+import { toLocale } from './setting/language/language_cubit';
 import { App } from './view/app';
 
 export type DeveloperLog = (line: string) => void;
@@ -26,15 +28,19 @@ export interface StartUpDeps {
   readonly render: (view: ReactNode) => void;
   /** Shown when the stores or repositories could not be made. */
   readonly failedView: ReactNode;
+  /** The text sets; the application's own when not given. */
+  readonly textSets?: TextSets;
 }
 
 /**
  * The start-up sequence. Only the stores and the repositories are needed to run the root view; a
  * step the application can run without (push, the notification permission, analytics, error
- * reporting) is logged and skipped when it fails.
+ * reporting) is logged and skipped when it fails. The stored language's texts are fetched before
+ * the first draw; when they cannot be, the application starts in Persian.
  */
 export async function startApplication(deps: StartUpDeps): Promise<void> {
   const { config, log } = deps;
+  const textSets = deps.textSets ?? appTextSets;
   const optional = async (name: string, step: () => unknown): Promise<void> => {
     try {
       await step();
@@ -57,6 +63,10 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
     });
     const apiConfig = new ApiVelorConfig();
     const localVelorRepository = createLocalVelorRepository(platform);
+    // Fetched alongside the token check; the language holder starts in Persian without them.
+    const storedTexts = optional("the stored language's texts", () =>
+      textSets.load(toLocale(localVelorRepository.getLanguage()).locale),
+    );
     const remoteVelorRepository = new RemoteVelorRepository();
     const authenticationRepository = new AuthenticationRepository(
       localVelorRepository,
@@ -65,6 +75,7 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
       { biometricStore: platform.biometricStore },
     );
     await authenticationRepository.checkToken();
+    await storedTexts;
     view = (
       <PlatformContext.Provider value={platform}>
         <App
@@ -73,6 +84,7 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
           authenticationRepository={authenticationRepository}
           deepLink={deps.deepLink}
           log={log}
+          textSets={textSets}
         />
       </PlatformContext.Provider>
     );

@@ -555,6 +555,36 @@ export interface AppLocalizations {
   // @end-of-wizards (campaign wizards: new texts go above this line)
 
   // --- group text messages and the sent list ---
+  readonly groupMessageTitle: string;
+  readonly groupMessageText: string;
+  readonly groupMessageEmpty: string;
+  readonly groupMessageNext: string;
+  readonly groupMessageSendTo: string;
+  readonly groupMessageSelectOne: string;
+  readonly groupMessageSend: string;
+  readonly groupMessageIncreaseCredit: string;
+  readonly groupMessageCharacters: string;
+  readonly groupMessageUnitPrice: string;
+  readonly groupMessageTotal: string;
+  readonly groupMessageCredit: string;
+  readonly groupMessageRial: string;
+  readonly groupMessageSent: string;
+  readonly groupMessageClose: string;
+  readonly groupMessageBack: string;
+  readonly messagesSentTitle: string;
+  readonly messagesSentEmpty: string;
+  readonly messagesSentFilterTitle: string;
+  readonly messagesSentTo: string;
+  readonly messagesSentPerson: string;
+  readonly messagesSentPosted: string;
+  readonly messagesSentNotPosted: string;
+  readonly messagesSentPending: string;
+  readonly messagesSentUnknown: string;
+  readonly messagesSentExpand: string;
+  readonly messagesSentCollapse: string;
+  readonly messagesSentToTop: string;
+  readonly messagesSentRemoveRange: string;
+  readonly messagesSentChooseRange: string;
   // @end-of-group_message (group text messages and the sent list: new texts go above this line)
 
   // --- feedback add-on and report ---
@@ -747,12 +777,57 @@ export interface AppLocalizations {
   // @end-of-profile (profile, subscription and credit: new texts go above this line)
 
   // --- shop link, address and merchant information ---
+  readonly velorLinkTitle: string;
+  readonly velorLinkCreated: string;
+  readonly velorLinkDeleteQuestion: string;
+  readonly velorLinkDeleted: string;
+  readonly velorLinkShopName: string;
+  readonly velorLinkShopNameHint: string;
+  readonly velorLinkAddress: string;
+  readonly velorLinkAddressHint: string;
+  readonly velorLinkTelephone: string;
+  readonly velorLinkAddPhone: string;
+  readonly velorLinkNext: string;
+  readonly velorLinkNameEmpty: string;
+  readonly velorLinkAddressEmpty: string;
+  readonly velorLinkPhoneRequired: string;
+  readonly velorLinkPhoneInvalid: string;
+  readonly velorLinkMaxPhones: string;
+  readonly velorLinkMyLinks: string;
+  readonly velorLinkLinkTitle: string;
+  readonly velorLinkLinkTitleHint: string;
+  readonly velorLinkLinkAddress: string;
+  readonly velorLinkAddLink: string;
+  readonly velorLinkMaxLinks: string;
+  readonly velorLinkUniqueTitle: string;
+  readonly velorLinkUniqueInfo: string;
+  readonly velorLinkUniqueEmpty: string;
+  readonly velorLinkSaveData: string;
+  readonly completionTitle: string;
+  readonly completionProvince: string;
+  readonly completionCity: string;
+  readonly completionSelect: string;
+  readonly completionSelectProvince: string;
+  readonly completionPostalCode: string;
+  readonly completionPostalCodeHint: string;
+  readonly completionAddress: string;
+  readonly completionAddressHint: string;
+  readonly completionSubmit: string;
+  readonly completionDone: string;
+  readonly editInfoTitle: string;
+  readonly editInfoNationalCode: string;
+  readonly editInfoBirthdate: string;
+  readonly editInfoPhone: string;
+  readonly editInfoSupport: string;
+  readonly editInfoSupportInfo: string;
+  readonly editInfoSaved: string;
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---
   readonly appWidePageErrorTitle: string;
   readonly appWidePageErrorDetail: string;
   readonly appWidePageErrorBack: string;
+  readonly appWideLanguageLoadFailed: string;
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

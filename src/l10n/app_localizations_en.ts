@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { appLocalizationsEnInline } from './app_localizations_en_inline';
 
 export const appLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -21,7 +22,7 @@ export const appLocalizationsEn: AppLocalizations = {
   errorServerDetail: 'Contact support',
   errorVpnTitle: 'No access to the server',
   errorVpnDetail: 'Using this app is only limited to Iran IPs. if you are using VPN, please turn it OFF.',
-  errorTryAgain: 'Try again',
+  errorTryAgain: appLocalizationsEnInline.errorTryAgain,
   noContentTransaction: 'No transaction has been made',
   noContentCustomer: '',
   noContentMessage: 'There are no messages to display',
@@ -209,7 +210,7 @@ export const appLocalizationsEn: AppLocalizations = {
     'The password was changed. Fingerprint sign-in still holds the old one: your mobile number is not stored on this device.',
 
   // --- application shell ---
-  shellStartFailed: 'The application could not start.',
+  shellStartFailed: appLocalizationsEnInline.shellStartFailed,
 
   // --- sign-up ---
   placePickerSearch: 'Search',
@@ -559,6 +560,36 @@ export const appLocalizationsEn: AppLocalizations = {
   // @end-of-wizards (campaign wizards: new texts go above this line)
 
   // --- group text messages and the sent list ---
+  groupMessageTitle: 'Send Group Message',
+  groupMessageText: 'Text message',
+  groupMessageEmpty: 'Please enter the SMS text carefully',
+  groupMessageNext: 'next',
+  groupMessageSendTo: 'Send to',
+  groupMessageSelectOne: 'Please select one of the available options',
+  groupMessageSend: 'send',
+  groupMessageIncreaseCredit: 'Increase credit',
+  groupMessageCharacters: 'Number of characters',
+  groupMessageUnitPrice: 'The price  of each message',
+  groupMessageTotal: 'Total message',
+  groupMessageCredit: 'Your velor credit',
+  groupMessageRial: 'Rial',
+  groupMessageSent: 'Mission accomplished',
+  groupMessageClose: 'Close',
+  groupMessageBack: 'Back',
+  messagesSentTitle: 'SMS send',
+  messagesSentEmpty: 'You have not sent a message yet',
+  messagesSentFilterTitle: 'Filter Time',
+  messagesSentTo: 'To',
+  messagesSentPerson: 'Person',
+  messagesSentPosted: 'Posted',
+  messagesSentNotPosted: 'Not posted',
+  messagesSentPending: 'Pending',
+  messagesSentUnknown: 'Unknown',
+  messagesSentExpand: 'Show the whole text',
+  messagesSentCollapse: 'Show less',
+  messagesSentToTop: 'Back to the top',
+  messagesSentRemoveRange: 'Remove the date range',
+  messagesSentChooseRange: 'Choose a date range',
   // @end-of-group_message (group text messages and the sent list: new texts go above this line)
 
   // --- feedback add-on and report ---
@@ -754,12 +785,57 @@ export const appLocalizationsEn: AppLocalizations = {
   // @end-of-profile (profile, subscription and credit: new texts go above this line)
 
   // --- shop link, address and merchant information ---
+  velorLinkTitle: 'Velor Link',
+  velorLinkCreated: 'Link Created Successfully',
+  velorLinkDeleteQuestion: 'Your Velor Link will be deleted\nare you sure?',
+  velorLinkDeleted: 'Velor Link deleted.',
+  velorLinkShopName: 'Shop Name',
+  velorLinkShopNameHint: 'Enter Shop Name here.',
+  velorLinkAddress: 'address',
+  velorLinkAddressHint: 'Enter address here.',
+  velorLinkTelephone: 'Telephone',
+  velorLinkAddPhone: 'Add New Phone',
+  velorLinkNext: 'next',
+  velorLinkNameEmpty: "Shop Name can't be empty",
+  velorLinkAddressEmpty: "address can't be empty",
+  velorLinkPhoneRequired: 'an least 1 Phone is required.',
+  velorLinkPhoneInvalid: " isn't valid.",
+  velorLinkMaxPhones: 'You can only make 3 Phones',
+  velorLinkMyLinks: 'My Links',
+  velorLinkLinkTitle: 'Link Title',
+  velorLinkLinkTitleHint: 'Shop Instagram Page',
+  velorLinkLinkAddress: 'Shop Instagram Page',
+  velorLinkAddLink: 'Add New Link',
+  velorLinkMaxLinks: 'You can only make 5 Links',
+  velorLinkUniqueTitle: 'Your Unique Link',
+  velorLinkUniqueInfo: 'Choose your Unique link.',
+  velorLinkUniqueEmpty: "Link can't be empty",
+  velorLinkSaveData: 'Save Data',
+  completionTitle: 'Completion of information',
+  completionProvince: 'Province',
+  completionCity: 'City',
+  completionSelect: 'Select',
+  completionSelectProvince: 'Please select the province',
+  completionPostalCode: 'Postal code',
+  completionPostalCodeHint: 'in 10 digits',
+  completionAddress: 'address',
+  completionAddressHint: 'For example: Sahand Boulevard, 9 Yas Street, No. 3, Floor 1, Unit 2',
+  completionSubmit: 'Submit',
+  completionDone: 'Mission accomplished',
+  editInfoTitle: 'Edit Information',
+  editInfoNationalCode: 'National code',
+  editInfoBirthdate: 'Birthdate',
+  editInfoPhone: 'Phone number',
+  editInfoSupport: 'Store Support Number',
+  editInfoSupportInfo: 'Messages from Velor will be sent to this number.',
+  editInfoSaved: 'Informations Updated Successfully.',
   // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
 
   // --- whole-app: loading, unknown addresses, fresh machine ---
   appWidePageErrorTitle: 'This page could not be shown',
   appWidePageErrorDetail: 'Try again, or go back to the start page.',
   appWidePageErrorBack: 'Back to the start page',
+  appWideLanguageLoadFailed: appLocalizationsEnInline.appWideLanguageLoadFailed,
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsFa } from './app_localizations_fa';
 
 export { type AppLocalizations, AppLocalizationsContext, useL10n } from './app_localizations';
-export { appLocalizationsEn, appLocalizationsFa };
+export { appLocalizationsEnInline } from './app_localizations_en_inline';
+export { appLocalizationsFa };
 
 /** The canonical language code of a locale tag ("fa-IR" → "fa"; the deprecated "iw" style codes mapped). */
 function languageCode(locale: string): string {
@@ -19,16 +19,78 @@ export function isSupportedLocale(locale: string): boolean {
   return code === 'en' || code === 'fa';
 }
 
-/** The text set of a locale; any language but English and Persian is an error. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (languageCode(locale)) {
-    case 'en':
-      return appLocalizationsEn;
-    case 'fa':
-      return appLocalizationsFa;
-    default:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
-      );
+function unsupported(locale: string): Error {
+  return new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
+  );
+}
+
+/**
+ * The two text sets. Persian, the default, is part of the first load; English is a chunk of its own,
+ * fetched before it is first put in force.
+ */
+export class TextSets {
+  private english: AppLocalizations | undefined;
+  private fetching: Promise<AppLocalizations> | undefined;
+
+  constructor(private readonly fetchEnglish: () => Promise<AppLocalizations>) {}
+
+  /** True when the locale's texts can be looked up without waiting. */
+  has(locale: string): boolean {
+    const code = languageCode(locale);
+    return code === 'fa' || (code === 'en' && this.english !== undefined);
   }
+
+  /** Fetches the locale's texts (once at a time); a failed fetch can be asked for again. */
+  load(locale: string): Promise<AppLocalizations> {
+    switch (languageCode(locale)) {
+      case 'fa':
+        return Promise.resolve(appLocalizationsFa);
+      case 'en': {
+        if (this.english) return Promise.resolve(this.english);
+        this.fetching ??= this.fetchEnglish().then(
+          (texts) => {
+            this.english = texts;
+            this.fetching = undefined;
+            return texts;
+          },
+          (error: unknown) => {
+            this.fetching = undefined;
+            throw error;
+          },
+        );
+        return this.fetching;
+      }
+      default:
+        return Promise.reject(unsupported(locale));
+    }
+  }
+
+  /** The text set of a locale; any language but English and Persian, and English not yet fetched, is an error. */
+  lookup(locale: string): AppLocalizations {
+    switch (languageCode(locale)) {
+      case 'en':
+        if (this.english) return this.english;
+        throw new Error(`The English texts are used before they were loaded (locale "${locale}").`);
+      case 'fa':
+        return appLocalizationsFa;
+      default:
+        throw unsupported(locale);
+    }
+  }
+}
+
+/** The application's text sets. */
+export const appTextSets = new TextSets(() =>
+  import('./app_localizations_en').then((module) => module.appLocalizationsEn),
+);
+
+/** The text set of a locale in force (English only once `appTextSets.load` brought it). */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  return appTextSets.lookup(locale);
+}
+
+/** Fetches a locale's text set ahead of putting it in force. */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  return appTextSets.load(locale);
 }

@@ -1,5 +1,6 @@
 import type { Scope } from '../server';
 import { smsStateOf, welcomeMessageOf } from './sms';
+import { shopPageOf } from './velor_link';
 
 /**
  * The customer club as the club tab sees it: the campaigns (kept loose, so that a test can hand the
@@ -31,7 +32,6 @@ export interface FeedbackRecord {
 
 export interface ClubState {
   clubs: ClubRecord[];
-  shopLink: ShopLinkRecord | null;
   feedback: FeedbackRecord | null;
   nextId: number;
   welcomeSeeded: boolean;
@@ -64,7 +64,6 @@ export function clubStateOf(scope: Scope): ClubState {
   if (!state) {
     state = {
       clubs: scope.data.campaigns.map((c) => structuredClone(c) as unknown as ClubRecord),
-      shopLink: structuredClone(seedShopLink),
       feedback: structuredClone(seedFeedback),
       nextId: 100,
       welcomeSeeded: false,
@@ -98,7 +97,7 @@ export function addonsJson(scope: Scope) {
   const state = clubStateOf(scope);
   const welcome = welcomeMessageOf(scope);
   return {
-    shop_link: state.shopLink ? [state.shopLink] : [],
+    shop_link: ((page) => (page ? [page] : []))(shopPageOf(scope)),
     welcome_sms: welcome
       ? [
           {

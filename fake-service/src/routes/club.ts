@@ -4,11 +4,13 @@ import {
   type ClubRecord,
   clubOf,
   clubStateOf,
+  type ShopLinkRecord,
   seedFeedback,
   seedShopLink,
   seedWelcome,
 } from '../data/club';
 import { smsStateOf } from '../data/sms';
+import { setShopPage } from '../data/velor_link';
 import { sendBadRequest, sendNotFound, sendOk } from '../envelope';
 import type { RouteFamily } from './index';
 
@@ -118,10 +120,11 @@ export const clubRoutes: RouteFamily = (app, ctx) => {
         enable: w.enable !== false && w.enable !== 0,
       };
     }
-    if (body.shopLink === null) state.shopLink = null;
-    else if (body.shopLink === 'seed') state.shopLink = structuredClone(seedShopLink);
-    else if (body.shopLink === 'unfinished') state.shopLink = { ...structuredClone(seedShopLink), url: null };
-    else if (typeof body.shopLink === 'object') state.shopLink = body.shopLink as typeof state.shopLink;
+    if (body.shopLink === null) setShopPage(scope, null);
+    else if (body.shopLink === 'seed') setShopPage(scope, structuredClone(seedShopLink));
+    else if (body.shopLink === 'unfinished')
+      setShopPage(scope, { ...structuredClone(seedShopLink), url: null });
+    else if (typeof body.shopLink === 'object') setShopPage(scope, body.shopLink as ShopLinkRecord);
     if (body.feedback === null) state.feedback = null;
     else if (body.feedback === 'seed') state.feedback = structuredClone(seedFeedback);
     else if (typeof body.feedback === 'object') state.feedback = body.feedback as typeof state.feedback;

@@ -7,12 +7,14 @@ import { clubCreateRoutes } from './club_create';
 import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
+import { groupMessageRoutes } from './group_message';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { signUpRoutes } from './signup';
 import { smsRoutes } from './sms';
 import { transactionRoutes } from './transactions';
+import { velorLinkRoutes } from './velor_link';
 
 /** A family of service operations: one file under routes/, one line below. */
 export type RouteFamily = (app: FastifyInstance, ctx: ServiceContext) => void;
@@ -36,6 +38,7 @@ const families: readonly RouteFamily[] = [
   smsRoutes,
   // @end-of-sms-families
 
+  groupMessageRoutes,
   // @end-of-group_message-families
 
   // @end-of-feedback-families
@@ -49,6 +52,7 @@ const families: readonly RouteFamily[] = [
   profileRoutes,
   // @end-of-profile-families
 
+  velorLinkRoutes,
   // @end-of-velor_link-families
 
   // @end-of-app_wide-families

@@ -3,8 +3,9 @@ import { addonJson, type SmsVariableRecord, smsStateOf } from '../data/sms';
 import { sendBadRequest, sendCreated, sendNoContent, sendNotFound, sendOk } from '../envelope';
 import type { RouteFamily } from './index';
 
-type Body = Record<string, unknown>;
-const bodyOf = (request: FastifyRequest): Body => {
+export type Body = Record<string, unknown>;
+/** The request's JSON object body; anything else reads as an empty one. */
+export const bodyOf = (request: FastifyRequest): Body => {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 };

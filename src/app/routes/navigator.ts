@@ -86,7 +86,10 @@ export class AppNavigator {
   private readonly observer: CustomNavigatorObserver;
   private readonly history: HistoryMarks;
   private readonly newId: () => string;
-  private readonly backCaptures = new Set<() => Promise<void>>();
+  /** The top page's back handlers: how each gives its history entry back, and takes one again. */
+  private readonly backCaptures = new Map<() => Promise<void>, (() => void) | undefined>();
+  /** Navigations wait for the one before, whose handlers may still be giving their entries back. */
+  private queue: Promise<void> = Promise.resolve();
   /** The extra of the entry the app was opened (or reloaded) on, until the start sequence returns there. */
   private startExtra: { readonly path: string; readonly extra: unknown } | null = null;
 
@@ -168,7 +171,33 @@ export class AppNavigator {
       route: matchLocation(location)?.at(-1)?.def.id ?? null,
       root: location,
     };
-    return this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
+    // The current entry is the top page's back handlers' entry while they hold one: replacing it
+    // would leave them without it, and the next layer's release would step back past them. They
+    // give it back first and take a new one above the replaced entry.
+    return this.inTurn(async () => {
+      const rearms = await this.releaseBackCaptures();
+      try {
+        await this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
+      } finally {
+        for (const rearm of rearms) rearm?.();
+      }
+    });
+  }
+
+  /**
+   * Shows `location` as the address of the current entry, without a new entry: the same page and
+   * extra (a route with `keepAcrossParameters` keeps its page), so a reload of that entry opens it.
+   * The page's back handlers are released; pass the new location to `useBackHandler` to arm them again.
+   */
+  async replaceLocation(location: string): Promise<void> {
+    const mark = this.current;
+    if (!mark || !this.router) return;
+    // The page's back handlers give their history entries back first, or the replaced entry would
+    // lose their marks; the page arms them again for the new address (see `useBackHandler`).
+    await this.releaseBackCaptures();
+    const state = this.router.state.location.state;
+    const extra = isObject(state) ? state.extra : undefined;
+    await this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
   }
 
   /** Opens the named route on top; resolves with the result it is closed with (undefined for none). */
@@ -190,14 +219,25 @@ export class AppNavigator {
     });
     // The page below gives its back handlers' history entries back first, or they would stay in
     // the history under the new page and swallow a back step when it closes.
-    void this.releaseBackCaptures().then(() => this.navigate(location, { state: { velorNav: mark, extra } }));
+    void this.inTurn(async () => {
+      await this.releaseBackCaptures();
+      await this.navigate(location, { state: { velorNav: mark, extra } });
+    });
     return closed;
   }
 
-  private async releaseBackCaptures(): Promise<void> {
-    const releases = [...this.backCaptures];
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  /** Gives the registered handlers' entries back; resolves with how each takes one again. */
+  private async releaseBackCaptures(): Promise<((() => void) | undefined)[]> {
+    const held = [...this.backCaptures];
     this.backCaptures.clear();
-    await Promise.all(releases.map((release) => release()));
+    await Promise.all(held.map(([release]) => release()));
+    return held.map(([, rearm]) => rearm);
   }
 
   /** True when a page lies below the top page in the stack (or the top route has a parent route). */
@@ -229,9 +269,12 @@ export class AppNavigator {
     void this.goLocation(parent);
   }
 
-  /** A back handler of the top page (see `useBackHandler`); `pop` releases it before it goes back. */
-  registerBackCapture(release: () => Promise<void>): () => void {
-    this.backCaptures.add(release);
+  /**
+   * A back handler of the top page (see `useBackHandler`); `push` and `pop` release it before they
+   * navigate, `go` too and then calls `rearm` (the page may stay, as home does across its tabs).
+   */
+  registerBackCapture(release: () => Promise<void>, rearm?: () => void): () => void {
+    this.backCaptures.set(release, rearm);
     return () => {
       this.backCaptures.delete(release);
     };

@@ -53,6 +53,8 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   welcomingMessage: lazyRoute(() => import('../../core/welcoming_message/welcoming_message_route')),
   detailsClub: lazyRoute(() => import('../../core/details_club/details_club_route')),
   editClub: lazyRoute(() => import('../../core/details_club/edit_club_route')),
+  newMessage: lazyRoute(() => import('../../core/new_message/new_message_route')),
+  messagesSent: lazyRoute(() => import('../../core/message_sent/message_sent_route')),
   rewardsForMoreBuy: lazyRoute(() => import('../../core/club_wizard/create_award_targeting_route')),
   discountForEveryBuy: lazyRoute(() => import('../../core/club_wizard/create_future_discount_route')),
   discountBirthday: lazyRoute(() => import('../../core/club_wizard/create_birthdate_discount_route')),
@@ -80,6 +82,11 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // @end-of-profile-pages
 
   // --- shop link and merchant information ---
+  createVelorLink: lazyRoute(() => import('../../core/velor_link/velor_link_route')),
+  editAddress: lazyRoute(() => import('../../core/completion_information/completion_information_route')),
+  editUserInformation: lazyRoute(
+    () => import('../../core/edit_user_information/edit_user_information_route'),
+  ),
   // @end-of-velor_link-pages
 
   // @end-of-pages (new entries go above this line)

@@ -39,7 +39,8 @@ export const routeTable: readonly RouteDef[] = [
     // The home screen lives across its tabs; it follows a new "homeTab" itself.
     keepAcrossParameters: true,
     children: [
-      route('newMessage', 'newMessage/:newMessageTab'),
+      // The page stays when it writes its price-preview address after storing the draft.
+      route('newMessage', 'newMessage/:newMessageTab', { keepAcrossParameters: true }),
       route('buySubscription', 'buySubscription'),
       route('devices', 'devices', {
         children: [

@@ -6,15 +6,17 @@ import { useIsTopPage } from './route_frame';
 /**
  * The page's own answer to the system back action (the browser's back button): while `enabled` and
  * while the page is on top, a back press calls `onBack` instead of closing the page. Calling the
- * navigator's `pop` from `onBack` (or anywhere) still closes the page.
+ * navigator's `pop` from `onBack` (or anywhere) still closes the page. A new `rearmKey` (the page's
+ * location after `replaceLocation`, say) arms the handler again.
  */
-export function useBackHandler(onBack: () => void, enabled = true): void {
+export function useBackHandler(onBack: () => void, enabled = true, rearmKey?: unknown): void {
   const platform = usePlatform();
   const navigator = useNavigator();
   const top = useIsTopPage();
   const latest = useRef(onBack);
   latest.current = onBack;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key arms the handler again
   useEffect(() => {
     if (!enabled || !top) return;
     let active = true;
@@ -27,7 +29,12 @@ export function useBackHandler(onBack: () => void, enabled = true): void {
         latest.current();
       });
       capture = own;
-      unregister = navigator.registerBackCapture(() => own.release());
+      unregister = navigator.registerBackCapture(
+        () => own.release(),
+        () => {
+          if (active) arm();
+        },
+      );
     };
     arm();
     return () => {
@@ -35,5 +42,5 @@ export function useBackHandler(onBack: () => void, enabled = true): void {
       unregister();
       void capture?.release();
     };
-  }, [enabled, top, platform, navigator]);
+  }, [enabled, top, platform, navigator, rearmKey]);
 }

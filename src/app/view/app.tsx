@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AuthenticationRepository } from '../../authentication_repository';
 import { BlocProvider, RepositoryProvider } from '../../bloc';
 import { config } from '../../config';
+import type { TextSets } from '../../l10n';
 import type { LocalVelorRepository } from '../../local_velor_repository';
 import { usePlatform } from '../../platform';
 import type { RemoteVelorRepository } from '../../remote_velor_repository';
@@ -22,6 +23,8 @@ export interface AppProps {
   readonly sessionRecordingKey?: string;
   /** The developer log. */
   readonly log?: (line: string) => void;
+  /** The text sets the language holder puts in force; the application's own when not given. */
+  readonly textSets?: TextSets;
 }
 
 // The status stream has one listener: one AppBloc per authentication repository, however often the
@@ -68,7 +71,7 @@ export function App(props: AppProps) {
         <RepositoryProvider value={props.authenticationRepository}>
           <BlocProvider create={() => appBloc}>
             <BlocProvider create={() => new ThemeCubit(toThemeMode(storedText(local, 'themeDevice')))}>
-              <BlocProvider create={() => new LanguageCubit(local)}>
+              <BlocProvider create={() => new LanguageCubit(local, props.textSets)}>
                 <AppView deepLink={deepLink} log={log} />
               </BlocProvider>
             </BlocProvider>

@@ -62,6 +62,7 @@ import {
   Tag,
   Tags,
   TicketPercent,
+  Timer,
   Trash2,
   TriangleAlert,
   User,
@@ -185,6 +186,7 @@ export const iconRegistry = {
   tag: { icon: Tag, color: blue },
   tick: { icon: Check, color: inherit },
   tick_drop: { icon: ChevronDown, color: inherit },
+  timer: { icon: Timer, color: inherit },
   update: { icon: CloudDownload, color: blue, strokeWidth: 1, size: picture },
   updated: { icon: CircleCheckBig, color: green, strokeWidth: 1, size: picture },
 } as const satisfies Record<string, IconSpec>;

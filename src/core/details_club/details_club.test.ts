@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '../../app/routes';
-import { appLocalizationsEn as en, appLocalizationsFa as fa } from '../../l10n';
+import { appLocalizationsFa as fa } from '../../l10n';
+import { appLocalizationsEn as en } from '../../l10n/app_localizations_en';
 import { AbstractStatusType, ReturnResponse } from '../../remote_velor';
 import type { EditClubModel } from '../../remote_velor_repository';
 import { DeleteClubCubit } from './cubit/delete_club_cubit';

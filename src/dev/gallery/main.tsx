@@ -7,6 +7,7 @@ import { LanguageCubit } from '../../app/setting/language/language_cubit';
 import type { Languages } from '../../app/setting/language/languages';
 import { ThemeCubit, type ThemeMode, toThemeMode } from '../../app/setting/theme/theme_cubit';
 import { LocalizedRoot } from '../../app/view/localized_root';
+import { loadAppLocalizations } from '../../l10n';
 import { createWebPlatform, type Platform, PlatformContext } from '../../platform';
 import { ToastHost } from '../../utils/show_toast/toast_host';
 import { SheetHost } from '../../widgets/sheet_host';
@@ -61,6 +62,8 @@ function Gallery({ platform }: { platform: Platform }) {
 
 async function start(): Promise<void> {
   const platform = await createWebPlatform({ allowLoopbackHttp: true });
+  // The gallery switches languages at once: both text sets are here before the first draw.
+  await loadAppLocalizations('en');
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsContext, appLocalizationsEn } from '../../l10n';
+import { AppLocalizationsContext } from '../../l10n';
+import { appLocalizationsEn } from '../../l10n/app_localizations_en';
 import {
   type CameraDescription,
   createFakePlatform,

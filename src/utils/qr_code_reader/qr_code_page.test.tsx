@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsContext, appLocalizationsEn, appLocalizationsFa } from '../../l10n';
+import { AppLocalizationsContext, appLocalizationsFa } from '../../l10n';
+import { appLocalizationsEn } from '../../l10n/app_localizations_en';
 import { createFakePlatform, FakeQrScanner, PlatformContext } from '../../platform';
 import { QrCodePage } from './qr_code_page';
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn, appLocalizationsFa } from '../../l10n';
+import { appLocalizationsFa } from '../../l10n';
+import { appLocalizationsEn } from '../../l10n/app_localizations_en';
 import { fixedClock } from '../../utils/clock';
 import { Jalali } from '../../utils/date_picker/date';
 import { axisTicks, ChartType, chartLabel, placeholderPoints, placeholderXs } from './chart_labels';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLocalizationsEn, appLocalizationsFa } from '../../l10n';
+import { appLocalizationsFa } from '../../l10n';
+import { appLocalizationsEn } from '../../l10n/app_localizations_en';
 import { FakeLocationService, LocationException, type LocationPermission } from '../../platform';
 import { getUserLocation } from './get_user_location';
 

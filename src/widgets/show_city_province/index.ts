@@ -1,3 +1,4 @@
+export { PlaceChoiceButton } from './place_choice_button';
 export { CityModel, ProvinceModel } from './place_models';
 export { ShowCityProvinceCubit, type ShowCityProvinceRemote } from './show_city_province_cubit';
 export { type CityProvincePickerOptions, showCityProvincePicker } from './show_city_province_sheet';

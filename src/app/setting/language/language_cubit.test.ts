@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LanguageCubit, type LanguageStore, toLocale } from './language_cubit';
+import { LanguageCubit, type LanguageStore, type LanguageTexts, toLocale } from './language_cubit';
 import { Languages, languageText, textDirection } from './languages';
 
 /** A store whose save completes only when the test lets it. */
@@ -63,6 +63,92 @@ describe('LanguageCubit', () => {
     await cubit.change(Languages.fa);
     expect(saved).toEqual([]);
     expect(emits).toEqual([]);
+  });
+});
+
+/** English texts whose fetch the test ends by hand; Persian is always here. */
+function heldTexts() {
+  let english = false;
+  const fetches: { finish: () => void; fail: () => void }[] = [];
+  const texts: LanguageTexts = {
+    has: (locale) => locale === 'fa' || english,
+    load: (locale) =>
+      locale === 'fa'
+        ? Promise.resolve({} as never)
+        : new Promise((resolve, reject) => {
+            fetches.push({
+              finish: () => {
+                english = true;
+                resolve({} as never);
+              },
+              fail: () => reject(new Error('chunk fetch failed')),
+            });
+          }),
+  };
+  return { texts, fetches };
+}
+
+/** A store that saves at once. */
+function quickStore(stored: string | undefined) {
+  const saved: string[] = [];
+  const store: LanguageStore = {
+    getLanguage: () => stored,
+    saveLanguage: async (code) => {
+      saved.push(code);
+      stored = code;
+      return true;
+    },
+  };
+  return { store, saved };
+}
+
+describe('LanguageCubit and the English texts', () => {
+  it('starts in Persian when English is stored but its texts are not here', () => {
+    expect(new LanguageCubit(quickStore('en').store, heldTexts().texts).state.language).toBe('fa');
+  });
+
+  it('fetches the texts, then stores and switches', async () => {
+    const { texts, fetches } = heldTexts();
+    const { store, saved } = quickStore(undefined);
+    const cubit = new LanguageCubit(store, texts);
+    const change = cubit.change(Languages.en);
+    await Promise.resolve();
+    expect(fetches).toHaveLength(1);
+    expect([cubit.state.language, saved]).toEqual(['fa', []]);
+    fetches[0]?.finish();
+    expect(await change).toBe(true);
+    expect([cubit.state.language, saved]).toEqual(['en', ['en']]);
+  });
+
+  it('keeps Persian and stores nothing when the fetch fails; a second try fetches again', async () => {
+    const { texts, fetches } = heldTexts();
+    const { store, saved } = quickStore(undefined);
+    const cubit = new LanguageCubit(store, texts);
+    const emits: unknown[] = [];
+    cubit.subscribe((s) => emits.push(s));
+    const change = cubit.change(Languages.en);
+    await Promise.resolve();
+    fetches[0]?.fail();
+    expect(await change).toBe(false);
+    expect([cubit.state.language, saved, emits]).toEqual(['fa', [], []]);
+
+    const again = cubit.change(Languages.en);
+    await Promise.resolve();
+    fetches[1]?.finish();
+    expect(await again).toBe(true);
+    expect(cubit.state.language).toBe('en');
+  });
+
+  it('drops a switch to English when Persian was chosen again while the texts were fetched', async () => {
+    const { texts, fetches } = heldTexts();
+    const { store, saved } = quickStore(undefined);
+    const cubit = new LanguageCubit(store, texts);
+    const english = cubit.change(Languages.en);
+    await cubit.change(Languages.fa);
+    await Promise.resolve();
+    fetches[0]?.finish();
+    await english;
+    expect([cubit.state.language, saved]).toEqual(['fa', []]);
   });
 });
 

@@ -14,6 +14,7 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { FeedbackItemWidget } from '../../feedback_addon/widget/feedback_item_widget';
 import { HomeCubit } from '../../home/cubit/home_cubit';
+import { openVelorLink } from '../../velor_link';
 import { SMSModel } from '../../welcoming_message/model/sms_model';
 import { SMSItemCubit } from '../cubit/sms_item_cubit';
 import { ToolsCubit } from '../cubit/tools_cubit';
@@ -78,8 +79,7 @@ export function ToolsPage() {
     if (copied && shown.current) showToast(l10n.clubLinkCopied, StatusToast.success);
   };
 
-  // The shop-link wizard opens by its route for now, with the existing page as its extra.
-  const editVelorLink = () => void reloadOn(navigator.push('createVelorLink', { ...club, extra: velorLink }));
+  const editVelorLink = () => void reloadOn(openVelorLink(navigator, velorLink));
 
   return (
     <PullToRefresh
@@ -119,11 +119,7 @@ export function ToolsPage() {
             title={l10n.clubVelorLinkTitle}
             description={l10n.clubVelorLinkDescription}
             icon="link"
-            onTap={
-              velorLink === null
-                ? () => void reloadOn(navigator.push('createVelorLink', club))
-                : editVelorLink
-            }
+            onTap={velorLink === null ? () => void reloadOn(openVelorLink(navigator, null)) : editVelorLink}
           />
         ) : (
           <CardFrame

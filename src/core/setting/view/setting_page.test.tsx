@@ -48,6 +48,21 @@ describe('SettingPage', () => {
     expect(world.local.getLanguage()).toBe('en');
   });
 
+  it('the language sheet keeps Persian and says so in both languages when English cannot be fetched', async () => {
+    const world = await settingsWorld({
+      texts: { has: (locale) => locale === 'fa', load: async () => Promise.reject(new Error('offline')) },
+    });
+    renderWithWorld(<SettingPage version="1.0.0" lastVersion="" />, world, 'fa');
+    fireEvent.click(screen.getByRole('button', { name: /زبان/ }));
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'English' }));
+    const toast = await screen.findByText(/زبان انگلیسی بارگیری نشد/);
+    expect(toast).toHaveTextContent('English could not be loaded. Check the connection and try again.');
+    expect(world.languageCubit.state.language).toBe('fa');
+    expect(within(sheet).getByText('فارسی')).toHaveAttribute('aria-current', 'true');
+    expect(world.local.getLanguage()).toBeNull();
+  });
+
   it.each([
     [true, 'true'],
     [undefined, 'false'],

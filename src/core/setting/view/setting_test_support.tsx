@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppBloc } from '../../../app/bloc/app_bloc';
 import type { AppNavigator } from '../../../app/routes';
 import { NavigatorContext } from '../../../app/routes/navigator_context';
-import { LanguageCubit } from '../../../app/setting/language/language_cubit';
+import { LanguageCubit, type LanguageTexts } from '../../../app/setting/language/language_cubit';
 import type { AuthenticationRepository } from '../../../authentication_repository';
 import { BlocProvider, RepositoryProvider } from '../../../bloc';
 import { type LocalVelorRepository, UserData } from '../../../local_velor_repository';
@@ -71,7 +71,12 @@ export interface SettingsWorld {
 }
 
 export async function settingsWorld(
-  options: { availability?: BiometricAvailability; mobile?: string | null; fingerOn?: boolean } = {},
+  options: {
+    availability?: BiometricAvailability;
+    mobile?: string | null;
+    fingerOn?: boolean;
+    texts?: LanguageTexts;
+  } = {},
 ): Promise<SettingsWorld> {
   const remote = new ScriptedRemote();
   const { local, biometric, auth } = memoryAuth({ availability: options.availability, signIn: remote });
@@ -88,7 +93,7 @@ export async function settingsWorld(
     remote,
     biometric,
     navigator: new RecordingNavigator(),
-    languageCubit: new LanguageCubit(local),
+    languageCubit: new LanguageCubit(local, options.texts),
     appBloc: new AppBloc(auth, local, remote),
   };
 }

@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { AbstractStatusType, ReturnResponse } from '../../../remote_velor';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
-import { type ProvinceModel, showCityProvincePicker } from '../../../widgets/show_city_province';
+import {
+  PlaceChoiceButton,
+  type ProvinceModel,
+  showCityProvincePicker,
+} from '../../../widgets/show_city_province';
 import { type GallerySection, Specimen } from '../gallery_kit';
 
 const provinces = [
@@ -66,6 +70,10 @@ function PlacePicker() {
           searchIconSide: 'start',
         }).then((row) => row && setCity(row.title));
       })}
+      <div style={{ display: 'flex', gap: 12, background: '#EEEEEE', padding: 12 }}>
+        <PlaceChoiceButton label="استان" text={province?.title ?? 'انتخاب کنید'} onPressed={() => {}} />
+        <PlaceChoiceButton label="شهر" text={city ?? 'انتخاب کنید'} onPressed={() => {}} />
+      </div>
     </Specimen>
   );
 }

@@ -1,11 +1,11 @@
-import { useId, useMemo, useRef, useState } from 'react';
-import { SvgViewer } from '../../../../../components/icons';
+import { useMemo, useRef, useState } from 'react';
 import { type AppLocalizations, useL10n } from '../../../../../l10n';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
 import { useValueNotifier } from '../../../../../utils/value_notifier';
 import { InputFieldWidget } from '../../../../../widgets/input_field_widget';
 import {
   type CityModel,
+  PlaceChoiceButton,
   type ProvinceModel,
   showCityProvincePicker,
 } from '../../../../../widgets/show_city_province';
@@ -34,29 +34,6 @@ export function businessProblem(l10n: AppLocalizations, entries: BusinessEntries
   if (entries.taxCode.trim() === '') return l10n.signUpTaxEmpty;
   if (entries.address.trim() === '') return l10n.signUpAddressEmpty;
   return null;
-}
-
-function ChoiceButton({ label, text, onPressed }: { label: string; text: string; onPressed: () => void }) {
-  const id = useId();
-  return (
-    <div className={styles.half}>
-      <span className={styles.label} id={id}>
-        {label}
-      </span>
-      <button
-        type="button"
-        className={styles.choice}
-        aria-labelledby={id}
-        aria-describedby={`${id}-v`}
-        onClick={onPressed}
-      >
-        <span className={styles.choiceText} id={`${id}-v`}>
-          {text}
-        </span>
-        <SvgViewer name="tick_drop" />
-      </button>
-    </div>
-  );
 }
 
 /** A one-line code field of digits only, left to right, without a hint. */
@@ -143,12 +120,12 @@ export function GetBusinessInfo() {
             <DigitsField controller={postal} />
           </WidgetWithTitle>
           <div className={styles.pair}>
-            <ChoiceButton
+            <PlaceChoiceButton
               label={l10n.signUpProvince}
               text={province?.title ?? l10n.signUpSelect}
               onPressed={() => void selectProvince()}
             />
-            <ChoiceButton
+            <PlaceChoiceButton
               label={l10n.signUpCity}
               text={city?.title ?? l10n.signUpSelect}
               onPressed={() => void selectCity()}

@@ -1,0 +1,5 @@
+export type MessageSentState =
+  | { readonly kind: 'MessageSentInitial' }
+  | { readonly kind: 'MessageSentLoading' }
+  | { readonly kind: 'MessageSentSuccess' }
+  | { readonly kind: 'MessageSentError' };
