@@ -505,6 +505,53 @@ export interface AppLocalizations {
   // @end-of-sms_editor (SMS editor, birthday and welcome messages: new texts go above this line)
 
   // --- campaign wizards ---
+  readonly wizardsNext: string;
+  readonly wizardsClose: string;
+  readonly wizardsBack: string;
+  readonly wizardsForExample: string;
+  readonly wizardsAmountTooLarge: string;
+  readonly wizardsOneWeek: string;
+  readonly wizardsTwoWeek: string;
+  readonly wizardsThreeWeek: string;
+  readonly wizardsOneMonth: string;
+  readonly wizardsThreeMonth: string;
+  readonly wizardsSixMonth: string;
+  readonly wizardsReward: string;
+  readonly wizardsDiscount: string;
+  readonly wizardsDeadlineToUseThe: string;
+  readonly wizardsDeadlineForUse: string;
+  readonly wizardsTarget: string;
+  readonly wizardsMinimumBuy: string;
+  readonly wizardsMaximumDiscountAmount: string;
+  readonly wizardsTimeToReachGoal: string;
+  readonly wizardsEnterTargetAmount: string;
+  readonly wizardsEnterAwardAmount: string;
+  readonly wizardsNextBuyLeastAmount: string;
+  readonly wizardsEnterMinimumPurchase: string;
+  readonly wizardsPercentAboveZero: string;
+  readonly wizardsEnterDiscountLimit: string;
+  readonly wizardsDiscountPercent: string;
+  readonly wizardsMessageAfterEveryBuy: string;
+  readonly wizardsMessageAfterWinning: (word: string) => string;
+  readonly wizardsMessageAfterUsing: (word: string) => string;
+  readonly wizardsExpirationWarning: (word: string) => string;
+  readonly wizardsExpirationNote: (word: string) => string;
+  readonly wizardsEnterSmsAfterPurchase: string;
+  readonly wizardsEnterWinningSms: string;
+  readonly wizardsConfirmAndActivate: string;
+  readonly wizardsRewardTitle: string;
+  readonly wizardsEveryBuyTitle: string;
+  readonly wizardsBirthdayTitle: string;
+  readonly wizardsBirthdayExplanation: string;
+  readonly wizardsWindowWeekBefore: string;
+  readonly wizardsWindowThreeDaysBefore: string;
+  readonly wizardsWindowBirthday: string;
+  readonly wizardsWindowThreeDaysAfter: string;
+  readonly wizardsWindowWeekAfter: string;
+  readonly wizardsMessageHappyBirthday: string;
+  readonly wizardsEnterBirthdaySms: string;
+  readonly wizardsConfirmAndCreate: string;
+  readonly wizardsDone: string;
   // @end-of-wizards (campaign wizards: new texts go above this line)
 
   // --- group text messages and the sent list ---

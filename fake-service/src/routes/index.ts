@@ -3,6 +3,7 @@ import type { ServiceContext } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { clubRoutes } from './club';
+import { clubCreateRoutes } from './club_create';
 import { customerProfileRoutes } from './customer_profile';
 import { customersRoutes } from './customers';
 import { devicesRoutes } from './devices';
@@ -32,6 +33,7 @@ const families: readonly RouteFamily[] = [
   // @end-of-customers-families
 
   clubRoutes,
+  clubCreateRoutes,
   // @end-of-club-families
 
   smsRoutes,

@@ -57,6 +57,9 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   messagesSent: lazyRoute(() => import('../../core/message_sent/message_sent_route')),
   feedbackAddon: lazyRoute(() => import('../../core/feedback_addon/feedback_addon_route')),
   feedbackPreview: lazyRoute(() => import('../../core/view_feedbacks/view_feedbacks_route')),
+  rewardsForMoreBuy: lazyRoute(() => import('../../core/club_wizard/create_award_targeting_route')),
+  discountForEveryBuy: lazyRoute(() => import('../../core/club_wizard/create_future_discount_route')),
+  discountBirthday: lazyRoute(() => import('../../core/club_wizard/create_birthdate_discount_route')),
   // @end-of-club-pages
 
   // --- transactions ---
