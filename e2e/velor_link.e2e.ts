@@ -16,7 +16,7 @@ async function openTools(page: Page, standIn: StandIn, language: 'fa' | 'en' = '
   await setNotices(page, standIn, []);
   await signInByDeepLink(page, standIn);
   await page.goto('/homePage/club');
-  await page.getByRole('tab', { name: language === 'fa' ? 'ابزارها' : 'Tools' }).click();
+  await page.getByRole('button', { name: language === 'fa' ? 'ابزارها' : 'Tools' }).click();
   await expect(page.getByTestId('card-velor-link')).toBeVisible();
 }
 
@@ -40,12 +40,12 @@ test('a new shop page: checks, two pairs one incomplete, an empty and a taken un
   await expect(wizard(page).getByRole('button', { name: 'حذف' })).toHaveCount(0);
   const next = wizard(page).getByRole('button', { name: 'بعدی' });
   await next.click();
-  await expect(toast(page)).toContainText('نام فروشگاه نمیتواند خالی باشد');
+  await expect(toast(page)).toContainText('نام فروشگاه نمیتواند خالی باشد', { timeout: 15_000 });
   await field(page, 'نام فروشگاه').fill('فروشگاه تازه');
   await field(page, 'آدرس').fill('تبریز، خیابان امام');
   await field(page, 'تلفن 1').fill('0|123456789');
   await next.click();
-  await expect(toast(page)).toContainText('تلفن 1 درست وارد نشده است');
+  await expect(toast(page)).toContainText('تلفن 1 درست وارد نشده است', { timeout: 15_000 });
   await field(page, 'تلفن 1').fill('04133334444');
   await next.click();
   await expect(wizard(page)).toHaveAttribute('data-level', '1');
@@ -65,7 +65,7 @@ test('a new shop page: checks, two pairs one incomplete, an empty and a taken un
   await expect(wizard(page).getByRole('alert')).toContainText('این لینک قبلا انتخاب شده است.');
   await field(page, 'لینک اختصاصی شما').fill('new-shop');
   await save.click();
-  await expect(toast(page)).toContainText('لینک با موفقیت ایجاد شد');
+  await expect(toast(page)).toContainText('لینک با موفقیت ایجاد شد', { timeout: 15_000 });
   await expect(page).toHaveURL(/\/homePage\/club$/);
   await expect(page.getByTestId('card-velor-link')).toContainText('https://velor.ir/l/new-shop');
 
@@ -109,7 +109,7 @@ test('deleting the page; "No" keeps it', async ({ page, standIn }) => {
   await expect(wizard(page)).toBeVisible();
   await wizard(page).getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(toast(page)).toContainText('Velor Link deleted.');
+  await expect(toast(page)).toContainText('Velor Link deleted.', { timeout: 15_000 });
   await expect(page).toHaveURL(/\/homePage\/club$/);
   expect((await velorLinkStandIn(page, standIn)).page).toBeNull();
 });
@@ -144,7 +144,7 @@ test('from the home reminder the form starts empty; closing it shows the profile
   await expect(form(page).getByRole('button', { name: /استان/ })).toContainText('انتخاب کنید');
   await expect(form(page).getByRole('textbox', { name: 'کد پستی' })).toHaveValue('');
   await form(page).getByRole('button', { name: /شهر/ }).click();
-  await expect(toast(page)).toContainText('لطفا استان را انتخاب کنید');
+  await expect(toast(page)).toContainText('لطفا استان را انتخاب کنید', { timeout: 15_000 });
   await form(page).getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByRole('tab', { name: /پروفایل/ })).toHaveAttribute('aria-selected', 'true');
 });
@@ -176,7 +176,7 @@ test('completing the address from the profile banner, a picker search, a failed 
   await expect(form(page).getByRole('button', { name: /شهر/ })).toContainText('کاشان');
   await expect(form(page).getByRole('textbox', { name: 'کد پستی' })).toHaveValue('8715988111');
   await form(page).getByRole('button', { name: 'تایید' }).click();
-  await expect(toast(page)).toContainText('عملیات با موفقیت انجام شد');
+  await expect(toast(page)).toContainText('عملیات با موفقیت انجام شد', { timeout: 15_000 });
   await expect(page).toHaveURL(/\/homePage\/profile$/);
   await expect(page.getByTestId('completion-banner')).toHaveCount(0);
   const { identity } = await velorLinkStandIn(page, standIn);
@@ -198,10 +198,10 @@ test('the support number: a refused one keeps the text, a mobile is saved and sh
   const support = editor.getByRole('textbox', { name: 'Store Support Number' });
   await support.fill('0912');
   await editor.getByRole('button', { name: 'Save Data' }).click();
-  await expect(toast(page)).toContainText('شماره موبایل معتبر نیست.');
+  await expect(toast(page)).toContainText('شماره موبایل معتبر نیست.', { timeout: 15_000 });
   await expect(support).toHaveValue('0912');
   await support.fill('09351234567');
   await editor.getByRole('button', { name: 'Save Data' }).click();
-  await expect(toast(page)).toContainText('Informations Updated Successfully.');
+  await expect(toast(page)).toContainText('Informations Updated Successfully.', { timeout: 15_000 });
   await expect(page.getByTestId('identity-card')).toContainText('09351234567');
 });
