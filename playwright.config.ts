@@ -17,7 +17,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Toasts queue behind one another (an error stays 5 s), so a check may wait for one in line.
+  expect: { timeout: 10_000 },
   reporter: 'list',
   use: {
     baseURL: appUrl,

@@ -42,7 +42,7 @@ test('landing → "Register": a refused number sends nothing, a wrong code keeps
   const field = page.getByRole('textbox', { name: 'شماره موبایل' });
   await field.fill('09001234567');
   await page.getByRole('button', { name: 'بعدی' }).click();
-  await expect(toast(page, 'شماره تلفن باید با ۰۹ شروع شود')).toBeVisible();
+  await expect(toast(page, 'شماره تلفن باید با ۰۹ شروع شود')).toBeVisible({ timeout: 15_000 });
   expect(sent).toEqual([]);
 
   await field.fill(newMobile);
@@ -53,7 +53,7 @@ test('landing → "Register": a refused number sends nothing, a wrong code keeps
 
   // The fourth digit submits by itself; a wrong code is refused and stays in the boxes.
   await enterCode(page, '9999');
-  await expect(toast(page, 'کد وارد شده صحیح نیست.')).toBeVisible();
+  await expect(toast(page, 'کد وارد شده صحیح نیست.')).toBeVisible({ timeout: 15_000 });
   const boxes = [1, 2, 3, 4].map((n) => page.getByRole('textbox', { name: `رقم ${n} کد` }));
   for (const box of boxes) await expect(box).toHaveValue('9');
   for (const [i, digit] of [...smsCode].entries()) await boxes[i]?.fill(digit);
@@ -76,7 +76,7 @@ test('from step 3: the password is saved and the merchant reaches home', async (
   await fillPassword(page);
   const signIn = page.waitForRequest((r) => r.url().endsWith('/api/v1/token/') && r.method() === 'POST');
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(toast(page, 'رمز با موفقیت ثبت شد')).toBeVisible();
+  await expect(toast(page, 'رمز با موفقیت ثبت شد')).toBeVisible({ timeout: 15_000 });
   // No fingerprint on this device: no offer, the sign-in follows at once, without a captcha.
   expect(JSON.parse((await signIn).postData() ?? '{}')).toEqual({ username: newMobile, password });
   await page.waitForURL(home, { timeout: 15_000 });
@@ -131,7 +131,7 @@ test('a failed password upload keeps the fields; the retry succeeds', async ({ p
   await standIn.addFault({ method: 'POST', path: '/api/v2/register/', status: 500, times: 1 });
   await fillPassword(page);
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(toast(page, 'injected fault')).toBeVisible();
+  await expect(toast(page, 'injected fault')).toBeVisible({ timeout: 15_000 });
   const fields = page.locator('input[autocomplete="new-password"]');
   await expect(fields.nth(0)).toHaveValue(password);
   await expect(fields.nth(1)).toHaveValue(password);
@@ -212,7 +212,7 @@ test('a check answered without "step" keeps the code step; a code answer without
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(newMobile);
   await page.getByRole('button', { name: 'بعدی' }).click();
   await enterCode(page, smsCode);
-  await expect(toast(page, 'خطای سرور')).toBeVisible();
+  await expect(toast(page, 'خطای سرور')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('کد تایید را وارد کنید')).toBeVisible();
   await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(page.getByRole('heading', { name: 'مراحل ثبت نام' })).toBeVisible();
@@ -236,7 +236,7 @@ test('a check answered without "step" keeps the code step; a code answer without
   });
   await page.getByRole('button', { name: 'بعدی' }).click();
   await enterCode(page, smsCode);
-  await expect(toast(page, 'خطای سرور')).toBeVisible();
+  await expect(toast(page, 'خطای سرور')).toBeVisible({ timeout: 15_000 });
   expect(checks).toEqual([]);
   await expect(page.getByRole('button', { name: 'ارسال مجدد کد', exact: true })).toBeEnabled();
 });

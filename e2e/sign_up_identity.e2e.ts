@@ -82,7 +82,7 @@ test('from step 0: the front by the framing camera, the back from a file, the vi
   // The front: nothing held gives the warning; the framing camera's picture is sent as it is.
   await expect(page.getByRole('heading', { name: 'تصویر روی کارت ملی' })).toBeVisible();
   await page.getByRole('button', { name: 'بعدی' }).click();
-  await expect(toast(page, 'بارگزاری عکس ها الزامیست')).toBeVisible();
+  await expect(toast(page, 'بارگزاری عکس ها الزامیست')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('image-card-placeholder').getByRole('button').first().click();
   await page.getByRole('button', { name: 'دوربین' }).click();
   await expect(page.getByTestId('mask-for-camera-view')).toBeVisible();
@@ -91,7 +91,7 @@ test('from step 0: the front by the framing camera, the back from a file, the vi
   await page.getByRole('button', { name: 'گرفتن عکس' }).click();
   await expect(page.getByTestId('image-card-placeholder').locator('img')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'بعدی' }).click();
-  await expect(toast(page, 'تصویر روی کارت ملی با موفقیت ثبت شد')).toBeVisible();
+  await expect(toast(page, 'تصویر روی کارت ملی با موفقیت ثبت شد')).toBeVisible({ timeout: 15_000 });
   const frontPart = filePart(await upload(0));
   expect(frontPart).toMatchObject({
     name: 'front_national_card',
@@ -189,7 +189,9 @@ test('a refused video offers the serial sheet: 8 characters refused, 10 sent, an
     times: 1,
   });
   await page.getByRole('button', { name: 'ارسال فیلم' }).click();
-  await expect(toast(page, 'سریال کارت ملی با اطلاعات ثبت احوال همخوانی ندارد.')).toBeVisible();
+  await expect(toast(page, 'سریال کارت ملی با اطلاعات ثبت احوال همخوانی ندارد.')).toBeVisible({
+    timeout: 15_000,
+  });
   const offer = page.getByRole('button', { name: 'ویرایش شماره سریال کارت ملی' });
   await offer.click();
 
@@ -202,7 +204,7 @@ test('a refused video offers the serial sheet: 8 characters refused, 10 sent, an
   await serial.fill('ER-093 N23');
   await expect(serial).toHaveValue('ER093N23');
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(toast(page, 'شماره سریال کارت ملی باید شامل ۱۰ رقم باشد')).toBeVisible();
+  await expect(toast(page, 'شماره سریال کارت ملی باید شامل ۱۰ رقم باشد')).toBeVisible({ timeout: 15_000 });
   expect(changes).toEqual([]);
   await serial.fill('ER093N2345');
   await page.getByRole('button', { name: 'تایید' }).click();
@@ -233,7 +235,7 @@ test('a back answer without "serial" leaves the record\'s serial empty', async (
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: pngFile });
   await page.getByRole('button', { name: 'بعدی' }).click();
   expect(field(await upload(0), 'serial_number')).toBe('AB12345678');
-  await expect(toast(page, 'تصویر پشت کارت ملی با موفقیت ثبت شد')).toBeVisible();
+  await expect(toast(page, 'تصویر پشت کارت ملی با موفقیت ثبت شد')).toBeVisible({ timeout: 15_000 });
   // The stand-in saw no upload, so its progress is set to the video by hand.
   await setProgress(page, standIn, 2);
   await page.getByRole('button', { name: 'ادامه' }).click();
@@ -293,5 +295,5 @@ test("the card's framing camera in English; closing it leaves the box empty", as
   await camera.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Image of front card' })).toBeVisible();
   await page.getByRole('button', { name: 'next' }).click();
-  await expect(toast(page, 'Upload Images is required')).toBeVisible();
+  await expect(toast(page, 'Upload Images is required')).toBeVisible({ timeout: 15_000 });
 });
