@@ -85,6 +85,10 @@ test('the tab lists the transactions by day, loads further pages by scrolling, a
   await expect(rows(page).first()).toBeVisible();
   expect(asked[0]!.searchParams.get('page')).toBe('1');
   await expect(page.getByTestId('sales-chart')).toHaveAttribute('data-state', 'ChartTransactionSuccess');
+  // The chart, its day labels included, stays inside the rounded card.
+  const card = (await page.getByTestId('sales-chart').boundingBox())!;
+  const chart = (await page.getByTestId('chart-widget').boundingBox())!;
+  expect(chart.y + chart.height).toBeLessThanOrEqual(card.y + card.height);
   await scrollTabToEnd(page);
   await expect.poll(() => asked.map((u) => u.searchParams.get('page'))).toContain('2');
   await scrollTabToEnd(page);
