@@ -93,6 +93,21 @@ export function CampaignsPage() {
     const id = club.id;
     return id === null ? null : () => void detailsClub(id, slot);
   };
+  /** A slot shows its running campaign, or the card that starts one. */
+  const slotCard = (
+    testId: string,
+    title: string,
+    description: string,
+    icon: string,
+    club: Club | null,
+    slot: number,
+    onCreate: () => void,
+  ) =>
+    club ? (
+      <ItemActiveWidget testId={testId} title={title} icon={icon} club={club} onTap={open(club, slot)} />
+    ) : (
+      <ItemWidget testId={testId} title={title} description={description} icon={icon} onTap={onCreate} />
+    );
   const { rewardClub, everyBuyClub, birthdayClub, birthdayMessage } = cubit;
   return (
     <PullToRefresh
@@ -102,39 +117,23 @@ export function CampaignsPage() {
       onRefresh={() => cubit.getClub({ refresh: true })}
     >
       <div data-testid="campaigns-list">
-        {rewardClub ? (
-          <ItemActiveWidget
-            testId="card-reward"
-            title={l10n.clubRewardTitle}
-            icon="jet"
-            club={rewardClub}
-            onTap={open(rewardClub, ClubSlot.reward)}
-          />
-        ) : (
-          <ItemWidget
-            testId="card-reward"
-            title={l10n.clubRewardTitle}
-            description={l10n.clubRewardDescription}
-            icon="jet"
-            onTap={createAwardTargeting}
-          />
+        {slotCard(
+          'card-reward',
+          l10n.clubRewardTitle,
+          l10n.clubRewardDescription,
+          'jet',
+          rewardClub,
+          ClubSlot.reward,
+          createAwardTargeting,
         )}
-        {everyBuyClub ? (
-          <ItemActiveWidget
-            testId="card-every-buy"
-            title={l10n.clubEveryBuyTitle}
-            icon="quilo"
-            club={everyBuyClub}
-            onTap={open(everyBuyClub, ClubSlot.everyBuy)}
-          />
-        ) : (
-          <ItemWidget
-            testId="card-every-buy"
-            title={l10n.clubEveryBuyTitle}
-            description={l10n.clubEveryBuyDescription}
-            icon="quilo"
-            onTap={createFutureDiscount}
-          />
+        {slotCard(
+          'card-every-buy',
+          l10n.clubEveryBuyTitle,
+          l10n.clubEveryBuyDescription,
+          'quilo',
+          everyBuyClub,
+          ClubSlot.everyBuy,
+          createFutureDiscount,
         )}
         <h2 className={styles.heading}>{l10n.clubMoreFacilities}</h2>
         {birthdayClub ? (
