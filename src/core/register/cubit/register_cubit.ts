@@ -15,6 +15,7 @@ import {
   SendSmsModel,
 } from '../../../remote_velor_repository';
 import { ValueNotifier } from '../../../utils/value_notifier';
+import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
 import { LevelName, type RegisterState } from './register_state';
 
 /** The operations of the page: its own, and the bank list and the places its steps load. */
@@ -33,12 +34,6 @@ export type RegisterAuthentication = Pick<
   'login' | 'availableFinger' | 'writePass'
 > &
   ServerUrlAuthentication;
-
-/** The texts of the fingerprint prompt, in the language of the page. */
-export interface FingerprintPromptTexts {
-  readonly cancel: string;
-  readonly title: string;
-}
 
 /** What the sign-up upload and the sign-in put for a connection failure, the same in both languages. */
 export const connectionErrorText = 'Connection error';
