@@ -277,3 +277,22 @@ test('a card reader reloads page 1 and the chart; "All devices" asks the chart f
   await expect.poll(() => charts.at(-1)).toBe('?device=&day=false&week=false&month=true');
   expect(charts).toHaveLength(4);
 });
+
+for (const language of ['fa', 'en'] as const) {
+  test(`in ${language} a card-only row keeps the card's last digits in view`, async ({ page, standIn }) => {
+    await openCustomerTab(page, standIn, language);
+    const name = page.locator('[data-testid="customer-row"][data-kind="card"] bdi').first();
+    await expect(name).toHaveText(/^6037-99\*\*-\*\*\*\*-\d{4}$/);
+    const { text, box } = await name.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const t = range.getBoundingClientRect();
+      const b = el.parentElement!.getBoundingClientRect();
+      return { text: { left: t.left, right: t.right }, box: { left: b.left, right: b.right } };
+    });
+    // Read left to right, cut at the start: the end sits inside the box, the start outside it.
+    expect(text.right).toBeLessThanOrEqual(box.right + 1);
+    expect(text.right).toBeGreaterThan(box.right - 2);
+    expect(text.left).toBeLessThan(box.left);
+  });
+}

@@ -58,9 +58,16 @@ export function ItemCustomersWidget({ model, onTap }: ItemCustomersWidgetProps) 
       data-kind={kind}
     >
       <SvgViewer name={rowIcon[kind]} width={24} height={24} />
-      <span className={styles.name} dir="ltr">
-        {model.displayName ?? ''}
-      </span>
+      {kind === 'card' ? (
+        // A masked card number begins alike on every card: cut its start so the last digits show.
+        <span className={`${styles.name} ${styles.tail}`}>
+          <bdi dir="ltr">{model.displayName ?? ''}</bdi>
+        </span>
+      ) : (
+        <span className={styles.name} dir="ltr">
+          {model.displayName ?? ''}
+        </span>
+      )}
       <span className={styles.label}>{rowLabel(l10n, kind)}</span>
       <span className={styles.count}>
         {numberHandler(model.transactionsCount ?? 0)} {l10n.customersBuy}
