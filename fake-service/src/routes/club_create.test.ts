@@ -7,15 +7,13 @@ import {
   invalidClubDetail,
   jalaliToday,
 } from '../data/club_create';
-import { buildServer } from '../server';
+import { signedInServer } from './signed_in_server';
 
 let app: FastifyInstance;
 let bearer: Record<string, string>;
 
 beforeEach(async () => {
-  app = await buildServer({ demoMobile: '09121112233', demoPassword: 'pw-123456' });
-  const pair = app.velor.issueTokens(app.velor.resetScope('default'), '09121112233');
-  bearer = { authorization: `Bearer ${pair.access}` };
+  ({ app, bearer } = await signedInServer());
 });
 afterEach(() => app.close());
 

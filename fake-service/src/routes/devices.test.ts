@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { devicesOf, seededFreeReaders } from '../data/devices';
-import { buildServer } from '../server';
+import { signedInServer } from './signed_in_server';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
 
 beforeEach(async () => {
-  app = await buildServer({ demoMobile: '09121112233', demoPassword: 'pw-123456' });
-  const pair = app.velor.issueTokens(app.velor.resetScope('default'), '09121112233');
-  headers = { authorization: `Bearer ${pair.access}` };
+  ({ app, bearer: headers } = await signedInServer());
 });
 afterEach(() => app.close());
 

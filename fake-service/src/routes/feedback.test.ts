@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedbackAddonOf, seedAnswerCount } from '../data/feedback';
-import { buildServer } from '../server';
+import { signedInServer } from './signed_in_server';
 
 let app: FastifyInstance;
 let bearer: Record<string, string>;
 
 beforeEach(async () => {
-  app = await buildServer({ demoMobile: '09121112233', demoPassword: 'pw-123456' });
-  const pair = app.velor.issueTokens(app.velor.resetScope('default'), '09121112233');
-  bearer = { authorization: `Bearer ${pair.access}` };
+  ({ app, bearer } = await signedInServer());
 });
 afterEach(() => app.close());
 

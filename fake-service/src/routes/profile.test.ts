@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { signedInServer } from './signed_in_server';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
 const origin = 'http://localhost:5307';
 
 beforeEach(async () => {
-  app = await buildServer({ demoMobile: '09121112233', demoPassword: 'pw-123456' });
-  const pair = app.velor.issueTokens(app.velor.resetScope('default'), '09121112233');
-  headers = { authorization: `Bearer ${pair.access}`, origin };
+  const signedIn = await signedInServer();
+  app = signedIn.app;
+  headers = { ...signedIn.bearer, origin };
 });
 afterEach(() => app.close());
 

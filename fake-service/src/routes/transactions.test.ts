@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { customersOf } from '../data/customers';
 import { jalaliOf } from '../data/transactions';
-import { buildServer } from '../server';
+import { signedInServer } from './signed_in_server';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
@@ -10,9 +10,7 @@ let headers: Record<string, string>;
 const now = Date.UTC(2024, 7, 1, 9, 0, 0);
 
 beforeEach(async () => {
-  app = await buildServer({ demoMobile: '09121112233', demoPassword: 'pw-123456' }, { now: () => now });
-  const pair = app.velor.issueTokens(app.velor.resetScope('default'), '09121112233');
-  headers = { authorization: `Bearer ${pair.access}` };
+  ({ app, bearer: headers } = await signedInServer({ now: () => now }));
 });
 afterEach(() => app.close());
 

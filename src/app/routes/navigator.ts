@@ -187,17 +187,23 @@ export class AppNavigator {
   /**
    * Shows `location` as the address of the current entry, without a new entry: the same page and
    * extra (a route with `keepAcrossParameters` keeps its page), so a reload of that entry opens it.
-   * The page's back handlers are released; pass the new location to `useBackHandler` to arm them again.
    */
-  async replaceLocation(location: string): Promise<void> {
+  replaceLocation(location: string): Promise<void> {
     const mark = this.current;
-    if (!mark || !this.router) return;
-    // The page's back handlers give their history entries back first, or the replaced entry would
-    // lose their marks; the page arms them again for the new address (see `useBackHandler`).
-    await this.releaseBackCaptures();
-    const state = this.router.state.location.state;
-    const extra = isObject(state) ? state.extra : undefined;
-    await this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
+    const router = this.router;
+    if (!mark || !router) return Promise.resolve();
+    // As in `goLocation`: the page's back handlers give their entries back first, or the replaced
+    // entry would lose their marks, and take new ones above it after.
+    return this.inTurn(async () => {
+      const rearms = await this.releaseBackCaptures();
+      try {
+        const state = router.state.location.state;
+        const extra = isObject(state) ? state.extra : undefined;
+        await this.navigate(location, { replace: true, state: { velorNav: mark, extra } });
+      } finally {
+        for (const rearm of rearms) rearm?.();
+      }
+    });
   }
 
   /** Opens the named route on top; resolves with the result it is closed with (undefined for none). */
@@ -271,7 +277,8 @@ export class AppNavigator {
 
   /**
    * A back handler of the top page (see `useBackHandler`); `push` and `pop` release it before they
-   * navigate, `go` too and then calls `rearm` (the page may stay, as home does across its tabs).
+   * navigate, `go` and `replaceLocation` too and then call `rearm` (the page may stay, as home does
+   * across its tabs).
    */
   registerBackCapture(release: () => Promise<void>, rearm?: () => void): () => void {
     this.backCaptures.set(release, rearm);

@@ -6,17 +6,15 @@ import { useIsTopPage } from './route_frame';
 /**
  * The page's own answer to the system back action (the browser's back button): while `enabled` and
  * while the page is on top, a back press calls `onBack` instead of closing the page. Calling the
- * navigator's `pop` from `onBack` (or anywhere) still closes the page. A new `rearmKey` (the page's
- * location after `replaceLocation`, say) arms the handler again.
+ * navigator's `pop` from `onBack` (or anywhere) still closes the page.
  */
-export function useBackHandler(onBack: () => void, enabled = true, rearmKey?: unknown): void {
+export function useBackHandler(onBack: () => void, enabled = true): void {
   const platform = usePlatform();
   const navigator = useNavigator();
   const top = useIsTopPage();
   const latest = useRef(onBack);
   latest.current = onBack;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key arms the handler again
   useEffect(() => {
     if (!enabled || !top) return;
     let active = true;
@@ -42,5 +40,5 @@ export function useBackHandler(onBack: () => void, enabled = true, rearmKey?: un
       unregister();
       void capture?.release();
     };
-  }, [enabled, top, platform, navigator, rearmKey]);
+  }, [enabled, top, platform, navigator]);
 }

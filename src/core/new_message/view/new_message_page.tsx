@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackHandler, useNavigator, useRouteArgs } from '../../../app/routes';
+import { useBackHandler, useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
@@ -33,9 +33,7 @@ export function NewMessagePage() {
   const [initialText] = useState(() => cubit.text);
 
   // The back action steps one level back; at the first level it leaves the page.
-  // Armed again when the page writes its price-preview address (the draft is stored).
-  const { location } = useRouteArgs();
-  useBackHandler(() => cubit.onBackLevel(), level !== NewMessageLevel.writeMessage, location);
+  useBackHandler(() => cubit.onBackLevel(), level !== NewMessageLevel.writeMessage);
 
   return (
     <div className={page.page}>

@@ -79,7 +79,7 @@ export function PreviewMessageWidget() {
     await navigator.replaceLocation(
       navigator.namedLocation('newMessage', { pathParameters: { homeTab: tab, newMessageTab: 'preview' } }),
     );
-    // The page arms its back handler again on the new address before the sheet takes its own.
+    // The page's back handler holds its entry again before the sheet takes its own.
     await afterPaint();
     if (mounted.current) await smsSendIncrease();
   };
