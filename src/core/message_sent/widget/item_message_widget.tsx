@@ -19,7 +19,8 @@ export function StatusItemWidget({ status }: { readonly status: string }) {
   );
 }
 
-/** One sent message: title and status, the text (two lines, or all when expanded), time and date. */
+/** One sent message: title and status, the text (two lines, or all when expanded), time and date.
+ * Title and text are the merchant's own words: they keep their own writing order in either language. */
 export function ItemMessageWidget({ message }: { readonly message: Message }) {
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
@@ -27,11 +28,14 @@ export function ItemMessageWidget({ message }: { readonly message: Message }) {
   return (
     <article className={styles.row} data-testid="sent-message">
       <div className={styles.rowHead}>
-        <span className={styles.rowTitle}>{message.title}</span>
+        <span className={styles.rowTitle} dir="auto">
+          {message.title}
+        </span>
         {message.status === null ? null : <StatusItemWidget status={message.status} />}
       </div>
       <div
         className={styles.rowText}
+        dir="auto"
         style={{ WebkitLineClamp: lineLimit(expanded) }}
         data-testid="sent-message-text"
       >

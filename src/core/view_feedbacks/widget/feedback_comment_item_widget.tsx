@@ -12,12 +12,15 @@ export function commentWhen(comment: Pick<FeedbackCommentModel, 'dateTime'>): st
   return `${f.tHM} | ${f.dYMD}`;
 }
 
-/** One customer's answer in the report: who and when, the stars, the comment (all as text). */
+/** One customer's answer in the report: who and when, the stars, the comment (all as text; name and
+ * comment keep their own writing order in either language). */
 export function FeedbackCommentItemWidget({ comment }: { readonly comment: FeedbackCommentModel }) {
   return (
     <article className={styles.card} data-testid="feedback-comment">
       <div className={styles.head}>
-        <span className={styles.customer}>{comment.customer}</span>
+        <span className={styles.customer} dir="auto">
+          {comment.customer}
+        </span>
         <span className={styles.when} dir="ltr">
           {commentWhen(comment)}
         </span>
@@ -31,7 +34,9 @@ export function FeedbackCommentItemWidget({ comment }: { readonly comment: Feedb
           rating={comment.rate}
         />
       </div>
-      <p className={styles.comment}>{comment.comment}</p>
+      <p className={styles.comment} dir="auto">
+        {comment.comment}
+      </p>
     </article>
   );
 }
