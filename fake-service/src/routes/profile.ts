@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { devicesOf } from '../data/devices';
+import { groupMessageOf } from '../data/group_message';
 import {
   applyInvoice,
   applyPayment,
@@ -115,7 +116,7 @@ export const profileRoutes: RouteFamily = (app, ctx) => {
 
   app.get('/api/v1/users/profile/', auth, async (request, reply) => {
     const scope = ctx.scope(request);
-    const { merchant, sentMessages } = scope.data;
+    const { merchant } = scope.data;
     const { identity } = profileOf(scope);
     const running = runningSubscription(scope);
     const plan = running ? planById(running.plan) : undefined;
@@ -139,7 +140,7 @@ export const profileRoutes: RouteFamily = (app, ctx) => {
           }
         : null,
       last_release: '1.0.0',
-      sent_sms: { count: sentMessages.length, pages: 1 },
+      sent_sms: { count: groupMessageOf(scope).sent.length, pages: 1 },
     });
   });
 
