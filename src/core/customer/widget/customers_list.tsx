@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { measureWithoutLayout } from '../../../utils/list_view/group_list';
 import type { CustomersModel } from '../model/get_customers_model';
 import styles from './customers_list.module.css';
 import { ItemCustomersWidget } from './item_customers_widget';
@@ -44,6 +45,7 @@ export function CustomersList({ customers, scrollElement, onOpen, trailing }: Cu
     count: customers.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRow,
+    measureElement: measureWithoutLayout<Element>(estimatedRow),
     overscan: 6,
     scrollMargin: margin,
     getItemKey: (index) => customers[index]?.id ?? `i${index}`,
