@@ -100,14 +100,19 @@ describe('numberToWord in Tomans', () => {
 describe('convertDayToYearsOrMonth', () => {
   it.each([
     [0, '-', '-'],
+    [-5, '-', '-'],
     [1, '1 Day', '1 روزه'],
-    [30, '30 Day', '30 روزه'],
-    [31, '1 Month', '1 ماهه'],
+    [29, '29 Day', '29 روزه'],
+    [30, '1 Month', '1 ماهه'],
+    [59, '1 Month', '1 ماهه'],
     [60, '2 Month', '2 ماهه'],
-    [180, '5 Month', '5 ماهه'],
-    [364, '11 Month', '11 ماهه'],
+    [90, '3 Month', '3 ماهه'],
+    [180, '6 Month', '6 ماهه'],
+    [364, '12 Month', '12 ماهه'],
     [365, '1 Year', '1 ساله'],
+    [729, '1 Year', '1 ساله'],
     [730, '2 Year', '2 ساله'],
+    [1095, '3 Year', '3 ساله'],
   ])('%i days gives %j / %j', (days, en, fa) => {
     expect(convertDayToYearsOrMonth('en', days)).toBe(en);
     expect(convertDayToYearsOrMonth('fa', days)).toBe(fa);
