@@ -120,15 +120,16 @@ describe('convertDayToYearsOrMonth', () => {
 });
 
 describe('convertCartNumber2', () => {
+  // One left-to-right text in both languages; the view shows it as one run.
   it.each([
-    ['603799', '****-3799', '3799-****'],
-    ['6037991234567890', '****-7890', '7890-****'],
-    ['  6037 9912 3456 7890  ', '****-7890', '7890-****'],
-    ['1234', '****-1234', '1234-****'],
-    [' 12 ', 'inValid', 'inValid'],
-    ['', 'inValid', 'inValid'],
-  ])('%j gives %j in English and %j in Persian', (card, en, fa) => {
-    expect(convertCartNumber2(card, 'en')).toBe(en);
-    expect(convertCartNumber2(card, 'fa')).toBe(fa);
+    ['603799', '****-3799'],
+    ['6037991234567890', '****-7890'],
+    ['603799******7890', '****-7890'],
+    ['  6037 9912 3456 7890  ', '****-7890'],
+    ['1234', '****-1234'],
+    [' 12 ', 'inValid'],
+    ['', 'inValid'],
+  ])('%j gives %j', (card, masked) => {
+    expect(convertCartNumber2(card)).toBe(masked);
   });
 });

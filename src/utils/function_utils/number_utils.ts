@@ -233,10 +233,12 @@ export function convertDayToYearsOrMonth(language: Languages, days: number): str
   return '-';
 }
 
-/** A card number masked to its last four characters; "inValid" when it is too short. */
-export function convertCartNumber2(text: string, language: Languages): string {
+/**
+ * A card number masked to its last four characters, "****-" first in both languages (shown as one
+ * left-to-right run); "inValid" when it is too short.
+ */
+export function convertCartNumber2(text: string): string {
   const trimmed = text.trim();
   if (trimmed.length < 4) return 'inValid';
-  const last = trimmed.slice(-4);
-  return language === 'fa' ? `${last}-****` : `****-${last}`;
+  return `****-${trimmed.slice(-4)}`;
 }
