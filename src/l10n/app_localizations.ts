@@ -820,6 +820,7 @@ export interface AppLocalizations {
   readonly velorLinkLinkAddress: string;
   readonly velorLinkAddLink: string;
   readonly velorLinkMaxLinks: string;
+  readonly velorLinkInvalidUrl: (position: number) => string;
   readonly velorLinkUniqueTitle: string;
   readonly velorLinkUniqueInfo: string;
   readonly velorLinkUniqueEmpty: string;

@@ -828,6 +828,7 @@ export const appLocalizationsEn: AppLocalizations = {
   velorLinkLinkAddress: 'Shop Instagram Page',
   velorLinkAddLink: 'Add New Link',
   velorLinkMaxLinks: 'You can only make 5 Links',
+  velorLinkInvalidUrl: (position) => `Link ${position}: the address must begin with http:// or https://`,
   velorLinkUniqueTitle: 'Your Unique Link',
   velorLinkUniqueInfo: 'Choose your Unique link.',
   velorLinkUniqueEmpty: "Link can't be empty",
