@@ -40,13 +40,32 @@ export function latinDigits(text: string): string {
   );
 }
 
+/** The typed text with its digits read as Latin, each in place; nothing else changes. */
+function withLatinDigits(value: TextEditingValue): TextEditingValue {
+  // One code unit for one, so the selection and composing range stay where they were.
+  const text = latinDigits(value.text);
+  return text === value.text ? value : { ...value, text };
+}
+
+/**
+ * Reads Persian and Arabic-Indic digits as Latin and keeps every other character: the first step of
+ * every field that takes digits (the number and telephone keyboards put it before their own
+ * formatters; the filters below do it themselves).
+ */
+export class LatinDigitsFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return withLatinDigits(newValue);
+  }
+}
+
+export const latinDigitsFormatter: TextInputFormatter = new LatinDigitsFormatter();
+
 /** The digit filter of every digit field: digits of any of the three sets are kept as Latin digits. */
 export class DigitsOnlyFormatter implements TextInputFormatter {
   private readonly filter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    // One code unit for one, so the selection and composing range stay where they were.
-    return this.filter.formatEditUpdate(oldValue, { ...newValue, text: latinDigits(newValue.text) });
+    return this.filter.formatEditUpdate(oldValue, newValue);
   }
 }
 
@@ -123,6 +142,8 @@ function matchRanges(pattern: RegExp, text: string): TextRange[] {
 /**
  * Keeps only the parts of the text that match the pattern (allow) or that do not (deny), after
  * telling the callback the new text, the old text and where the last match ends (0 for none).
+ * Digits typed on a Persian keyboard are read as Latin first, so a Latin-only filter (a password, a
+ * terminal id, a code) keeps the digit the merchant meant.
  */
 export class FilteringTextInputFormatterWithCallBack implements TextInputFormatter {
   constructor(
@@ -132,7 +153,8 @@ export class FilteringTextInputFormatterWithCallBack implements TextInputFormatt
     readonly replacementString = '',
   ) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, typed: TextEditingValue): TextEditingValue {
+    const newValue = withLatinDigits(typed);
     const matches = matchRanges(this.pattern, newValue.text);
     this.callback(newValue.text, oldValue.text, matches.at(-1)?.end ?? 0);
     return filterValue(newValue, matches, this.allow, this.replacementString);
