@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openCustomerTab, setCustomers, watchCustomerRequests } from './support/customers_stand_in';
-import { centres, pushedPageOnTop } from './support/layout';
+import { coveredByOpenedPage } from './support/layout';
 
 test('the tab shows page 1 then the tags; scrolling reaches the end and a row opens the profile', async ({
   page,
@@ -314,9 +314,9 @@ test('the search page pushed above the scrolled tab covers it: no pinned header 
     page.getByRole('tab', { name: 'مشتریان' }),
   ];
   await page.waitForTimeout(500); // the scroll-to-top button grows in
-  const points = await centres(parts);
-  await tab.getByRole('button', { name: 'جستجو' }).click();
+  const covered = await coveredByOpenedPage(page, parts, () =>
+    tab.getByRole('button', { name: 'جستجو' }).click(),
+  );
   await expect(page).toHaveURL(/searchCustomer$/);
-  await page.waitForTimeout(600); // the slide-in ends
-  expect(await pushedPageOnTop(page, points)).toEqual(parts.map(() => true));
+  expect(covered).toEqual(parts.map(() => true));
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { setNotices } from './support/home_stand_in';
-import { centres, pushedPageOnTop } from './support/layout';
+import { coveredByOpenedPage } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
 import { type StandIn, serviceUrl } from './support/stand_in';
 
@@ -435,10 +435,10 @@ test('the search page pushed above the scrolled tab covers it: no title bar, bad
   ];
   await expect(page.getByTestId('floating-day')).toBeVisible();
   await page.waitForTimeout(500); // the back-to-top button grows in
-  const points = await centres(parts);
-  await tab.getByRole('button', { name: 'جستجو' }).click();
+  const covered = await coveredByOpenedPage(page, parts, async () => {
+    await tab.getByRole('button', { name: 'جستجو' }).click();
+    await expect(page.getByTestId('search-transaction')).toBeVisible();
+  });
   await expect(page).toHaveURL(/searchTransaction$/);
-  await expect(page.getByTestId('search-transaction')).toBeVisible();
-  await page.waitForTimeout(600); // the slide-in ends
-  expect(await pushedPageOnTop(page, points)).toEqual(parts.map(() => true));
+  expect(covered).toEqual(parts.map(() => true));
 });

@@ -13,7 +13,7 @@ export function sidewaysOverflow(locator: Locator): Promise<number> {
 }
 
 /** The centre of each locator's box, as it is drawn now. */
-export async function centres(locators: readonly Locator[]): Promise<{ x: number; y: number }[]> {
+async function centres(locators: readonly Locator[]): Promise<{ x: number; y: number }[]> {
   const points: { x: number; y: number }[] = [];
   for (const locator of locators) {
     const box = await locator.boundingBox();
@@ -24,11 +24,19 @@ export async function centres(locators: readonly Locator[]): Promise<{ x: number
 }
 
 /**
- * For each point, whether what is painted there belongs to a child route's page drawn over its
- * parent. Hit testing passes over the covered (inert) parent, so the probe lifts that first: what is
- * hit is then what is painted on top.
+ * Takes where each of the tab's `parts` is drawn now, opens a page over the tab with `open`, and
+ * tells for each part whether the opened page is what is painted there once it has slid in. Hit
+ * testing passes over the covered (inert) tab, so the probe lifts that first: what is hit is then
+ * what is painted on top.
  */
-export function pushedPageOnTop(page: Page, points: readonly { x: number; y: number }[]): Promise<boolean[]> {
+export async function coveredByOpenedPage(
+  page: Page,
+  parts: readonly Locator[],
+  open: () => Promise<void>,
+): Promise<boolean[]> {
+  const points = await centres(parts);
+  await open();
+  await page.waitForTimeout(600); // the slide-in ends
   return page.evaluate((at) => {
     for (const covered of document.querySelectorAll('[inert]')) covered.removeAttribute('inert');
     return at.map(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-route-layer]') != null);
