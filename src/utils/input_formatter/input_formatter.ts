@@ -50,7 +50,8 @@ function withLatinDigits(value: TextEditingValue): TextEditingValue {
 /**
  * Reads Persian and Arabic-Indic digits as Latin and keeps every other character: the first step of
  * every field that takes digits (the number and telephone keyboards put it before their own
- * formatters; the filters below do it themselves).
+ * formatters; a letter-and-digit field puts it before its filter). Password fields keep their own
+ * filter alone: a secret is taken as typed or not at all.
  */
 export class LatinDigitsFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -65,7 +66,7 @@ export class DigitsOnlyFormatter implements TextInputFormatter {
   private readonly filter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return this.filter.formatEditUpdate(oldValue, newValue);
+    return this.filter.formatEditUpdate(oldValue, withLatinDigits(newValue));
   }
 }
 
@@ -142,8 +143,6 @@ function matchRanges(pattern: RegExp, text: string): TextRange[] {
 /**
  * Keeps only the parts of the text that match the pattern (allow) or that do not (deny), after
  * telling the callback the new text, the old text and where the last match ends (0 for none).
- * Digits typed on a Persian keyboard are read as Latin first, so a Latin-only filter (a password, a
- * terminal id, a code) keeps the digit the merchant meant.
  */
 export class FilteringTextInputFormatterWithCallBack implements TextInputFormatter {
   constructor(
@@ -153,8 +152,7 @@ export class FilteringTextInputFormatterWithCallBack implements TextInputFormatt
     readonly replacementString = '',
   ) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, typed: TextEditingValue): TextEditingValue {
-    const newValue = withLatinDigits(typed);
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const matches = matchRanges(this.pattern, newValue.text);
     this.callback(newValue.text, oldValue.text, matches.at(-1)?.end ?? 0);
     return filterValue(newValue, matches, this.allow, this.replacementString);

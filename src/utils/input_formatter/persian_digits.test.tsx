@@ -94,15 +94,8 @@ describe('digit fields read Persian and Arabic-Indic digits', () => {
     expect(codeFromMessage('کد ورود شما: ۵۶۷۸۹۰')).toBe('5678');
   });
 
-  it('a letter-and-digit filter reads Persian digits as Latin, tells its callback so, and drops the rest', () => {
-    const told: string[] = [];
-    const serial = new FilteringTextInputFormatterWithCallBack(/[A-Za-z0-9]+/, (text) => told.push(text));
-    const typed = { text: 'AB۱۲ب34', selection: { start: 4, end: 4 }, composing: null };
-    expect(serial.formatEditUpdate(textValue(''), typed)).toEqual({
-      text: 'AB1234',
-      selection: { start: 4, end: 4 },
-      composing: null,
-    });
-    expect(told).toEqual(['AB12ب34']);
+  it('the letter-and-digit filter keeps its own pattern: Persian digits are not letters or digits there', () => {
+    const serial = new FilteringTextInputFormatterWithCallBack(/[A-Za-z0-9]+/, () => {});
+    expect(serial.formatEditUpdate(textValue(''), textValue('AB۱۲34')).text).toBe('AB34');
   });
 });
