@@ -126,7 +126,7 @@ export function HomeTabBody({
     if (!entry) return null;
     const content = slotPainted ? page(entry) : (placeholderOf(entry) ?? page(entry));
     return (
-      <div key={`${name}-${slotGeneration}`} className={styles.tab} aria-hidden={gone || undefined}>
+      <div key={`${name}-${slotGeneration}`} className={gone ? `${styles.tab} ${styles.left}` : styles.tab}>
         {content}
       </div>
     );

@@ -80,16 +80,16 @@ describe('HomeTabBody', () => {
     TabCubit.made = [];
     const view = render(body(PageName.dashboard));
     view.rerender(body(PageName.profile));
-    // Nothing of the new tab is made yet, and the page left is still there, hidden from reading.
+    // Nothing of the new tab is made yet, and the page left is still there, not drawn.
     expect(screen.getByText('profile waiting')).toBeInTheDocument();
     expect(TabCubit.made.map((c) => c.tab)).toEqual(['dashboard']);
     const left = screen.getByText('dashboard page of dashboard, status none');
-    expect(left.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(left.closest('.left')).not.toBeNull();
     expect(TabCubit.made[0]!.isClosed).toBe(false);
 
     await painted();
     expect(screen.queryByText('profile waiting')).not.toBeInTheDocument();
-    expect(screen.getByText('profile page of profile, status none').closest('[aria-hidden]')).toBeNull();
+    expect(screen.getByText('profile page of profile, status none').closest('.left')).toBeNull();
     expect(left).not.toBeInTheDocument();
     expect(TabCubit.made.map((c) => [c.tab, c.isClosed])).toEqual([
       ['dashboard', true],
