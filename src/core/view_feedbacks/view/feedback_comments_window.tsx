@@ -1,8 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo } from 'react';
 import { measureWithoutLayout } from '../../../utils/list_view/group_list';
 import type { FeedbackCommentModel } from '../model/feedback_comment_model';
 import { FeedbackCommentItemWidget } from '../widget/feedback_comment_item_widget';
 import styles from './view_feedbacks_page.module.css';
+
+/** A card drawn once: moving the window draws the cards that come in, not the drawn ones again. */
+const CommentRow = memo(FeedbackCommentItemWidget);
 
 /** A comment card with its gap below. */
 const estimatedCard = 130;
@@ -45,7 +49,7 @@ export function FeedbackCommentsWindow({
           className={styles.windowRow}
           style={{ transform: `translateY(${item.start - offset}px)` }}
         >
-          <FeedbackCommentItemWidget comment={comments[item.index]!} />
+          <CommentRow comment={comments[item.index]!} />
         </div>
       ))}
     </div>
