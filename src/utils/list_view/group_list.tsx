@@ -52,7 +52,7 @@ export interface GroupedListViewProps<T, E> {
 const overscanRows = 8;
 
 /** An element that is not laid out (hidden, or a test document) still gets a screenful of rows. */
-function observeRectOrScreen(
+export function observeRectOrScreen(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
   cb: (rect: { width: number; height: number }) => void,
 ) {

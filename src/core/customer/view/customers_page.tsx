@@ -5,7 +5,7 @@ import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { useScrollController } from '../../../utils/list_view/scroll_controller';
+import { useScrollController, useScrollElement } from '../../../utils/list_view/scroll_controller';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
 import { ErrorType } from '../../../widgets/error_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
@@ -21,7 +21,7 @@ import { DownloadExcelWidget } from '../widget/download_excel_widget/download_ex
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bottom_sheet';
 import styles from './customers_page.module.css';
 import { chipOffset, deviceName, scrollTopOffset, useOpenCustomer, visibleAfter } from './customers_rules';
-import { CustomersBody, trailingItem, useCustomersPaging, useScrollElement } from './list_parts';
+import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
 
 /** How near the end the next page is asked for. */
 const loadMoreDistance = 300;
