@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
@@ -68,13 +68,13 @@ function CustomersView() {
     },
   );
 
-  const pickDevice = async () => {
+  const pickDevice = useCallback(async () => {
     const device = await openSelectDevice(remote, cubit.selectedDevice);
     if (device === undefined || cubit.isClosed) return;
     setShowChip(false);
     setShowTop(false);
     void cubit.setDevice(device);
-  };
+  }, [remote, cubit]);
 
   const filterByDate = async () => {
     const date = await showDateFilterWidget({ title: l10n.customersFilterTime });
@@ -92,6 +92,29 @@ function CustomersView() {
   };
 
   const name = deviceName(l10n, cubit.selectedDevice);
+  const deviceId = cubit.selectedDevice?.id ?? null;
+  // A page arriving or a scroll past the thresholds rebuilds the list and the title row, never the chart.
+  const expanded = useMemo(
+    () => (
+      <div className={styles.expanded}>
+        <div className={styles.deviceRow}>
+          <button
+            type="button"
+            className={styles.deviceButton}
+            onClick={() => void pickDevice()}
+            aria-label={`${l10n.customersChooseDevice}: ${name}`}
+            data-testid="device-button"
+          >
+            <span className={styles.deviceName}>{name}</span>
+            <SvgViewer name="arrow_drop_down" width={24} height={24} />
+          </button>
+          <DownloadExcelWidget />
+        </div>
+        <ChartCustomersWidget deviceId={deviceId} />
+      </div>
+    ),
+    [l10n, name, deviceId, pickDevice],
+  );
   return (
     <div className={styles.tab} data-testid="customers-tab">
       <PullToRefresh
@@ -103,22 +126,7 @@ function CustomersView() {
           void cubit.getCustomers({ fresh: true });
         }}
       >
-        <div className={styles.expanded}>
-          <div className={styles.deviceRow}>
-            <button
-              type="button"
-              className={styles.deviceButton}
-              onClick={() => void pickDevice()}
-              aria-label={`${l10n.customersChooseDevice}: ${name}`}
-              data-testid="device-button"
-            >
-              <span className={styles.deviceName}>{name}</span>
-              <SvgViewer name="arrow_drop_down" width={24} height={24} />
-            </button>
-            <DownloadExcelWidget />
-          </div>
-          <ChartCustomersWidget deviceId={cubit.selectedDevice?.id ?? null} />
-        </div>
+        {expanded}
         <div className={styles.headerRow}>
           <h1 className={styles.title}>{l10n.customersTitle}</h1>
           <div className={styles.chipSlot}>
