@@ -93,7 +93,7 @@ function renderWindow(list: Item[], extra: { gap?: number; scrollMargin?: number
 const drawn = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-index]')].map((slot) => [
     Number(slot.querySelector<HTMLElement>('[data-id]')!.dataset.id),
-    Number(/translateY\((-?[\d.]+)px\)/.exec(slot.style.transform)![1]),
+    Number.parseFloat(slot.style.top),
   ]);
 
 describe('WindowedList', () => {
@@ -101,7 +101,7 @@ describe('WindowedList', () => {
     const { container, getByTestId } = renderWindow(items(1000));
     expect(drawn(container)).toEqual(Array.from({ length: 8 }, (_, i) => [1000 + i, i * 100]));
     expect(getByTestId('window')).toHaveAttribute('data-count', '1000');
-    expect(getByTestId('window').style.blockSize).toBe('100000px');
+    expect(getByTestId('window').style.height).toBe('100000px');
   });
 
   it.each([

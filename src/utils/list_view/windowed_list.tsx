@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { measureWithoutLayout, observeRectOrScreen } from './group_list';
 import styles from './windowed_list.module.css';
 
@@ -77,23 +77,27 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       const item = latest.current.items[index];
       return item === undefined ? `i${index}` : latest.current.itemKey(item, index);
     },
+    // The virtualizer places the rows and sizes the list itself, in the same frame as it measures
+    // them; the view is built again only when other rows come into the window.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+  const bindList = useCallback(
+    (el: HTMLDivElement | null) => {
+      list.current = el;
+      virtualizer.containerRef(el);
+    },
+    [virtualizer],
+  );
   return (
     <div
-      ref={list}
+      ref={bindList}
       className={props.className ? `${styles.window} ${props.className}` : styles.window}
-      style={{ blockSize: virtualizer.getTotalSize() }}
       data-testid={props.testId}
       data-count={items.length}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className={styles.row}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
+        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row}>
           {renderItem(items[item.index]!, item.index)}
         </div>
       ))}

@@ -40,7 +40,8 @@ function scrollToTop(element: HTMLElement): void {
   requestAnimationFrame(step);
 }
 
-function ReportHeader({ model }: { readonly model: FeedbackStatsModel }) {
+/** Built with the report's figures only: a page of comments arriving leaves it as it is. */
+const ReportHeader = memo(function ReportHeader({ model }: { readonly model: FeedbackStatsModel }) {
   const l10n = useL10n();
   return (
     <div className={styles.header}>
@@ -73,7 +74,7 @@ function ReportHeader({ model }: { readonly model: FeedbackStatsModel }) {
       </div>
     </div>
   );
-}
+});
 
 /** The feedback report: header, then the comments, paged as the list scrolls (and until it fills). */
 export function ViewFeedbacksPage() {
@@ -90,10 +91,17 @@ export function ViewFeedbacksPage() {
   const isGetting = useRef(false);
   const [scrollTop, setScrollTop] = useState(false);
 
-  // The top inset is read at every build.
+  // The top inset changes only with the window: read when the page opens and when the window
+  // changes size, not at every build (a style read after each new page of cards).
   useLayoutEffect(() => {
-    if (probe.current) topInset.current = Number.parseFloat(getComputedStyle(probe.current).paddingTop) || 0;
-  });
+    const read = () => {
+      if (probe.current)
+        topInset.current = Number.parseFloat(getComputedStyle(probe.current).paddingTop) || 0;
+    };
+    read();
+    window.addEventListener('resize', read);
+    return () => window.removeEventListener('resize', read);
+  }, []);
 
   // Where the comments start in the list: below the header, whose height follows its texts.
   useLayoutEffect(() => {
