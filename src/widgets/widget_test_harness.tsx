@@ -1,6 +1,6 @@
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { textDirection } from '../app/setting/language/languages';
+import { textDirection } from '../l10n/languages';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n';
 import { FakeBackButton } from '../platform/back_button';
 import { FakeKeyboardInsets } from '../platform/keyboard_insets';

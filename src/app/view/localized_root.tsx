@@ -3,7 +3,7 @@ import { useBlocState } from '../../bloc';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n';
 import { darkTheme, lightTheme, themeProperties } from '../../theme/velor_theme';
 import type { LanguageCubit } from '../setting/language/language_cubit';
-import { textDirection } from '../setting/language/languages';
+import { textDirection } from '../../l10n/languages';
 import type { ThemeCubit } from '../setting/theme/theme_cubit';
 
 /**

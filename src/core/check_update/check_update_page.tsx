@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { useNavigator } from '../../app/routes';
-import { Languages } from '../../app/setting/language/languages';
+import { Languages } from '../../l10n/languages';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
 import { config } from '../../config';

@@ -1,4 +1,4 @@
-import { Languages } from '../../app/setting/language/languages';
+import { Languages } from '../../l10n/languages';
 import type { ThemeMode } from '../../app/setting/theme/theme_cubit';
 import styles from './gallery_kit.module.css';
 import { gallerySections } from './sections';

@@ -4,7 +4,7 @@ import { StrictMode, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MemoryRouter } from 'react-router';
 import { LanguageCubit } from '../../app/setting/language/language_cubit';
-import type { Languages } from '../../app/setting/language/languages';
+import type { Languages } from '../../l10n/languages';
 import { ThemeCubit, type ThemeMode, toThemeMode } from '../../app/setting/theme/theme_cubit';
 import { LocalizedRoot } from '../../app/view/localized_root';
 import { loadAppLocalizations } from '../../l10n';

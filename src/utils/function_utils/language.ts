@@ -1,4 +1,4 @@
-import type { Languages } from '../../app/setting/language/languages';
+import type { Languages } from '../../l10n/languages';
 import { type AppLocalizations, useL10n } from '../../l10n';
 
 /** The language of a text set. */

@@ -1,4 +1,4 @@
-import type { Languages } from '../../app/setting/language/languages';
+import type { Languages } from '../../l10n/languages';
 import { lookupAppLocalizations } from '../../l10n';
 
 export type NumberLike = number | bigint | string;

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
+import { Languages } from '../../../l10n/languages';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';

@@ -1,4 +1,4 @@
-import type { Languages } from '../../../app/setting/language/languages';
+import type { Languages } from '../../../l10n/languages';
 import type { AppLocalizations } from '../../../l10n';
 import { Jalali } from '../../../utils/date_picker/date';
 import { convertDayToYearsOrMonth, jalaliToDate } from '../../../utils/function_utils';

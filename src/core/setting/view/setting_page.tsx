@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../../../app/bloc/app_bloc';
 import { useNavigator } from '../../../app/routes';
 import { LanguageCubit } from '../../../app/setting/language/language_cubit';
-import { Languages } from '../../../app/setting/language/languages';
+import { Languages } from '../../../l10n/languages';
 import { AuthenticationRepository } from '../../../authentication_repository';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';

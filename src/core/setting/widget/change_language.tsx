@@ -1,5 +1,5 @@
 import type { LanguageCubit } from '../../../app/setting/language/language_cubit';
-import { Languages } from '../../../app/setting/language/languages';
+import { Languages } from '../../../l10n/languages';
 import { useBlocState } from '../../../bloc';
 import { appLocalizationsEnInline, appLocalizationsFa, useL10n } from '../../../l10n';
 import { StatusToast, showToast } from '../../../utils/show_toast';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
+import { Languages } from '../../../l10n/languages';
 import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';

@@ -1,4 +1,4 @@
-import { Languages } from '../../../app/setting/language/languages';
+import { Languages } from '../../../l10n/languages';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import appBarButton from '../../../widgets/app_bar_button.module.css';
