@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { useNavigator } from '../../app/routes';
-import { Languages } from '../../l10n/languages';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
 import { config } from '../../config';
 import { useL10n } from '../../l10n';
+import { Languages } from '../../l10n/languages';
 import { usePlatform } from '../../platform';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { StatusToast, showToast } from '../../utils/show_toast/show_toast';

@@ -1,5 +1,5 @@
-import type { Languages } from '../../l10n/languages';
 import { lookupAppLocalizations } from '../../l10n';
+import type { Languages } from '../../l10n/languages';
 
 export type NumberLike = number | bigint | string;
 

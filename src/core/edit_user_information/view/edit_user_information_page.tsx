@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../app/routes';
-import { Languages } from '../../../l10n/languages';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { UserInfoModel } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import appBarButton from '../../../widgets/app_bar_button.module.css';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
-import { Languages } from '../../../l10n/languages';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';

@@ -1,5 +1,5 @@
-import type { Languages } from '../../../l10n/languages';
 import type { AppLocalizations } from '../../../l10n';
+import type { Languages } from '../../../l10n/languages';
 import { Jalali } from '../../../utils/date_picker/date';
 import { convertDayToYearsOrMonth, jalaliToDate } from '../../../utils/function_utils';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
-import { Languages } from '../../../l10n/languages';
 import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';

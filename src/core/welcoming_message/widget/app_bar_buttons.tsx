@@ -1,6 +1,6 @@
-import { Languages } from '../../../l10n/languages';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import appBarButton from '../../../widgets/app_bar_button.module.css';
 
 /** A header button of the message pages: back arrow (drawn for right-to-left), close or delete. */
