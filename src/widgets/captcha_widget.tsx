@@ -9,6 +9,7 @@ import { InputFieldWidget } from './input_field_widget';
 import { SheetCloseButton } from './sheet_close_button';
 import { useMaybeSheetClose } from './sheet_host';
 import { showSheet } from './sheet_stack';
+import '../l10n/fa/fields';
 
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
 

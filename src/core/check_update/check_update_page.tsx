@@ -19,6 +19,7 @@ import styles from './check_update_page.module.css';
 import { CheckUpdateCubit } from './cubit/check_update_cubit';
 import { type CheckUpdateState, UpdateType } from './cubit/check_update_state';
 import { type DownloadProgress, megabytesText, nextProgress, noProgress } from './download_progress';
+import '../../l10n/fa/start_page';
 
 /** The update page under its own state holder (the start page, or the settings' update entry). */
 export function CheckUpdateRoute({ isStartPage }: { isStartPage: boolean }) {

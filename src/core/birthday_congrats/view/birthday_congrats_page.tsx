@@ -8,6 +8,7 @@ import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import styles from './birthday_congrats_page.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /**
  * The choice of each history entry of this page: the page the choice opens is a sibling route, so

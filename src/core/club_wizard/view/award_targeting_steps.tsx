@@ -10,6 +10,7 @@ import { timeList } from '../model/time_list';
 import { AmountField, StepHeading } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
 import styles from '../widget/steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** Step 1 of the reward wizard: the target amount and the reward. */
 export function ChoosePriceTarget() {

@@ -9,6 +9,7 @@ import { afterUseAndExpiryMessages, CampaignMessageSteps, useCreateOutcome } fro
 import { MessageCard, SummaryAmount, SummaryCard, SummaryColumn, SummaryRow } from '../widget/summary_card';
 import { WizardFrame, WizardStep } from '../widget/wizard_frame';
 import { ChoosePriceTarget, ChooseTimeTarget } from './award_targeting_steps';
+import '../../../l10n/fa/wizards';
 
 /** The last step: what will be created, and the button that creates it. */
 export function FinalAwardTargeting() {

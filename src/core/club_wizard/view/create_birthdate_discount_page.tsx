@@ -18,6 +18,7 @@ import {
 } from '../widget/summary_card';
 import { WizardFrame, WizardStep } from '../widget/wizard_frame';
 import { SelectPriceBirthdate, SelectTimeBirthdate } from './birthdate_discount_steps';
+import '../../../l10n/fa/wizards';
 
 /** The last step, empty until it is reached: what will be created, and the button that creates it. */
 export function PreviewInformationBirthdate() {

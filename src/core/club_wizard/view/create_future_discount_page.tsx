@@ -17,6 +17,7 @@ import {
 } from '../widget/summary_card';
 import { WizardFrame, WizardStep } from '../widget/wizard_frame';
 import { SelectPriceDiscount, SelectTimeDiscount } from './future_discount_steps';
+import '../../../l10n/fa/wizards';
 
 /** The last step: what will be created, and the button that creates it. */
 export function FinalFutureDiscount() {

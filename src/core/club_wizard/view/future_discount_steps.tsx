@@ -11,6 +11,7 @@ import { timeList } from '../model/time_list';
 import { AmountField, PercentField, StepHeading } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
 import styles from '../widget/steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** Step 1 of the every-purchase wizard: minimum purchase, percent, maximum, next-purchase minimum. */
 export function SelectPriceDiscount() {

@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n';
 import { numberHandler } from '../../../utils/function_utils/number_utils';
 import type { CustomersModel } from '../model/get_customers_model';
 import styles from './item_customers_widget.module.css';
+import '../../../l10n/fa/customers';
 
 export type CustomerRowKind = 'lead' | 'profile' | 'mobile' | 'card';
 

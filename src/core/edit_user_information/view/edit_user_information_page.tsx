@@ -13,6 +13,8 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import styles from '../../completion_information/view/completion_information.module.css';
 import { birthDateText, EditUserInformationCubit } from '../cubit/edit_user_information_cubit';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 /** The merchant's identity, read-only, and the store support number, which can be changed. */
 export function EditUserInformationPage() {

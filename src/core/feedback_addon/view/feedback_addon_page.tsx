@@ -19,6 +19,8 @@ import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons
 import { delayHours, FeedbackAddonCubit } from '../cubit/feedback_addon_cubit';
 import { showDeleteFeedbackBottomSheet } from '../widgets/delete_feedback_bottom_sheet/delete_feedback_bottom_sheet';
 import styles from './feedback_addon_page.module.css';
+import '../../../l10n/fa/feedback';
+import '../../../l10n/fa/sms_editor';
 
 /** The feedback message's template group and the editor's text type. */
 const feedbackTemplateGroup = 6;

@@ -16,6 +16,7 @@ import { ResendCodeButton } from '../../register/widget/resend_code_button';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
 import styles from './steps.module.css';
+import '../../../l10n/fa/password_recovery';
 
 /** The recovery's code step: four digit boxes, the resend countdown and the code read from the SMS. */
 export function VerificationOtpCode() {

@@ -17,6 +17,7 @@ import { CloseMark } from '../widget/close_mark';
 import { MobileNumberField } from '../widget/mobile_number_field';
 import { PasswordField } from '../widget/password_field';
 import styles from './login_page.module.css';
+import '../../../l10n/fa/sign_in';
 
 function OutlinedButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (

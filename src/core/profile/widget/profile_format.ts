@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../l10n';
 import type { Languages } from '../../../l10n/languages';
 import { Jalali } from '../../../utils/date_picker/date';
 import { convertDayToYearsOrMonth, jalaliToDate } from '../../../utils/function_utils';
+import '../../../l10n/fa/profile';
 
 /** 10000 card readers and more stand for no limit. */
 const unlimitedDevices = 10000;

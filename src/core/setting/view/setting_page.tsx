@@ -19,6 +19,7 @@ import { AuthenticateFingerPrintWidget } from '../widget/authenticate_finger_pri
 import { AuthenticateFingerPrintCubit } from '../widget/authenticate_finger_print/cubit/authenticate_finger_print_cubit';
 import { ChangeLanguage } from '../widget/change_language';
 import styles from './setting_page.module.css';
+import '../../../l10n/fa/settings';
 
 export interface SettingPageProps {
   /** The installed version (the address's "version"), "" when absent. */

@@ -5,6 +5,7 @@ import { Languages } from '../../../l10n/languages';
 import { StatusToast, showToast } from '../../../utils/show_toast';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import styles from './change_language.module.css';
+import '../../../l10n/fa/settings';
 
 function LanguageButton({
   label,

@@ -7,6 +7,8 @@ import { CustomImageWidget } from '../../../widgets/custom_image_widget';
 import type { Transaction } from '../model/transaction_model';
 import styles from './item_transaction_widget.module.css';
 import { hoursMinutes, titleStatus } from './transaction_texts';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/transactions';
 
 export interface ItemTransactionWidgetProps {
   readonly transaction: Transaction;

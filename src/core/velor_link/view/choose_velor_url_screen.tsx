@@ -9,6 +9,7 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { ChooseVelorUrlCubit } from '../cubit/choose_velor_url_cubit';
 import { StepButton } from './step_button';
 import styles from './velor_link.module.css';
+import '../../../l10n/fa/velor_link';
 
 /** Step 3: the unique part after the service's base address; its errors stand under the field. */
 export function ChooseVelorUrlScreen({ onSuccess }: { readonly onSuccess: () => void }) {

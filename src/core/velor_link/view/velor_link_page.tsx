@@ -18,6 +18,8 @@ import { AddLinksScreen } from './add_links_screen';
 import { ChooseVelorUrlScreen } from './choose_velor_url_screen';
 import { CreateShopScreen } from './create_shop_screen';
 import styles from './velor_link.module.css';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 function HeaderButton({
   icon,

@@ -2,6 +2,7 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { Languages } from '../../../l10n/languages';
 import appBarButton from '../../../widgets/app_bar_button.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /** A header button of the message pages: back arrow (drawn for right-to-left), close or delete. */
 export function AppBarIconButton({

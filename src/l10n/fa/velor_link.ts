@@ -1,0 +1,53 @@
+import type { AppLocalizations } from '../app_localizations';
+import { addPersianTexts } from './base';
+
+/** Persian, shop link, address and merchant information. */
+export const velorLinkFa = {
+  velorLinkTitle: 'لینک ولوری',
+  velorLinkCreated: 'لینک با موفقیت ایجاد شد',
+  velorLinkDeleteQuestion: 'لینک ولوری شما حذف خواهد شد\nادامه میدهید ؟',
+  velorLinkDeleted: 'لینک ولوری حذف شد',
+  velorLinkShopName: 'نام فروشگاه',
+  velorLinkShopNameHint: 'نام فروشگاه را وارد کنید.',
+  velorLinkAddress: 'آدرس ',
+  velorLinkAddressHint: 'آدرس  را وارد کنید.',
+  velorLinkTelephone: 'تلفن',
+  velorLinkAddPhone: 'افزودن تلفن جدید',
+  velorLinkNext: 'بعدی',
+  velorLinkNameEmpty: 'نام فروشگاه نمیتواند خالی باشد',
+  velorLinkAddressEmpty: 'آدرس  نمیتواند خالی باشد',
+  velorLinkPhoneRequired: 'حداقل 1 شماره تلفن الزامیست.',
+  velorLinkPhoneInvalid: ' درست وارد نشده است',
+  velorLinkMaxPhones: 'شما فقط میتوانید 3 عدد شماره تلفن ایجاد کنید',
+  velorLinkMyLinks: 'لینکهای من',
+  velorLinkLinkTitle: 'عنوان لینک',
+  velorLinkLinkTitleHint: 'پیج اینستاگرام فروشگاه',
+  velorLinkLinkAddress: 'آدرس لینک',
+  velorLinkAddLink: 'افزودن لینک جدید',
+  velorLinkMaxLinks: 'شما فقط میتوانید 5 عدد لینک ایجاد کنید',
+  velorLinkUniqueTitle: 'لینک اختصاصی شما',
+  velorLinkUniqueInfo: 'لینک اختصاصی خود را مشخص کنید.',
+  velorLinkUniqueEmpty: 'لینک نمیتواند خالی باشد',
+  velorLinkSaveData: 'ذخیره اطلاعات',
+  completionTitle: 'تکمیل اطلاعات',
+  completionProvince: 'استان',
+  completionCity: 'شهر',
+  completionSelect: 'انتخاب کنید',
+  completionSelectProvince: 'لطفا استان را انتخاب کنید',
+  completionPostalCode: 'کد پستی',
+  completionPostalCodeHint: 'به صورت ۱۰ رقمی',
+  completionAddress: 'آدرس ',
+  completionAddressHint: 'مثلا: بلوار سهند خیابان یاس ۹ پلاک ۳ طبقه ۱ واحد ۲',
+  completionSubmit: 'تایید',
+  completionDone: 'عملیات با موفقیت انجام شد',
+  editInfoTitle: 'ویرایش مشخصات',
+  editInfoNationalCode: 'کد ملی',
+  editInfoBirthdate: 'تاریخ تولد',
+  editInfoPhone: 'شماره همراه',
+  editInfoSupport: 'شماره پشتیبان فروشگاه',
+  editInfoSupportInfo: 'اطلاعیههای ولور به این شماره ارسال میشوند.',
+  editInfoSaved: 'ویرایش مشخصات با موفقیت انجام شد.',
+  // @end-of-velor_link (shop link, address and merchant information: new texts go above this line)
+} satisfies Partial<AppLocalizations>;
+
+addPersianTexts(velorLinkFa);
