@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../utils/function_utils/after_paint';
 import { ErrorAppWidget, ErrorType } from '../../widgets/error_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import styles from './route_frame.module.css';
@@ -72,10 +73,32 @@ export function whenIdle(task: () => void, win: Window = window): () => void {
   return () => win.clearTimeout(timer);
 }
 
-/** Fetches `entries` once the page that shows them is idle (see `whenIdle`). */
+/**
+ * Fetches `entries` once the page that shows them has been painted and is idle (see `whenIdle`),
+ * one at a time, each in an idle period of its own: a fetched chunk is run at once, and many of
+ * them in one go would hold the page up.
+ */
 export function usePrefetchWhenIdle(entries: () => readonly unknown[], key: unknown): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per key; `entries` is read when idle
-  useEffect(() => whenIdle(() => prefetchEntries(entries())), [key]);
+  useEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    let queue: readonly unknown[] | null = null;
+    const next = () => {
+      queue ??= entries().filter((entry) => isLazyEntry(entry) && loadedEntry(entry) === undefined);
+      const [first, ...rest] = queue;
+      queue = rest;
+      if (first !== undefined) prefetchEntries([first]);
+      if (rest.length > 0) cancel = whenIdle(next);
+    };
+    afterNextPaint(() => {
+      if (live) cancel = whenIdle(next);
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [key]);
 }
 
 /**
