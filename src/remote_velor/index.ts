@@ -45,5 +45,10 @@ export {
   TokenStateStore,
 } from './src/token_state';
 export { type AbstractUserInformation, UserInformation } from './src/user_information';
-export { Utils, type UtilsOptions } from './src/utils';
-export { VelorInterceptor } from './src/velor_interceptor';
+export {
+  type HttpClient,
+  HttpClientUnavailableError,
+  loadHttpModule,
+  Utils,
+  type UtilsOptions,
+} from './src/utils';

@@ -1,6 +1,6 @@
-import { isAxiosError, isCancel } from 'axios';
 import type { BoolStream } from './bool_stream';
 import { AbstractStatusType, type HttpAnswer, ReturnResponse } from './return_response';
+import { HttpClientUnavailableError, loadedHttpModule } from './utils';
 
 /** Sends one request; `cancelToken` is set only when the caller gave a cancellation stream. */
 export type RequestFunction = (options: { readonly cancelToken?: AbortSignal }) => Promise<HttpAnswer>;
@@ -14,10 +14,12 @@ export interface CallApiOptions {
 
 /** Turns a failure of a request into its `ReturnResponse`. */
 export function failureResponse(error: unknown): ReturnResponse {
-  if (isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+  // Before the HTTP client's code has arrived no failure can be one of its own.
+  const http = loadedHttpModule();
+  if (http?.isCancelled(error)) {
     return new ReturnResponse({ status: AbstractStatusType.cancel });
   }
-  if (isAxiosError(error)) {
+  if (http?.isAxiosError(error) || error instanceof HttpClientUnavailableError) {
     return new ReturnResponse({ status: AbstractStatusType.connectionError, message: 'connectionError' });
   }
   return new ReturnResponse({ status: AbstractStatusType.error, message: 'serverError' });
