@@ -1,6 +1,7 @@
 // npm run bench: builds the app, serves the build with the stand-in service and prints, as medians
 // over several runs, what the merchant waits for: the bytes of the first load of landing, sign-in
-// and home (cold cache), the tap on a home tab until the next paint at a 4× CPU slowdown, and the
+// and home (cold cache), the returning merchant's home (stored session, cold cache) until the
+// dashboard shows, the tap on a home tab until the next paint at a 4× CPU slowdown, and the
 // calendar's conversions per second beside the reference implementation.
 //
 // BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs.
@@ -70,6 +71,9 @@ function median(values: readonly number[]): number {
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** What a returning merchant's home may ask for (JS and CSS, gzip) before the dashboard shows. */
+const returningHomeBudget = 190 * 1024;
+
 async function newContext(browser: Browser): Promise<BrowserContext> {
   // The phone of the end-to-end tests.
   const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = e2eConfig.use ?? {};
@@ -101,6 +105,8 @@ interface LoadBytes {
   readonly screenAll: number;
   /** Everything, also what was fetched ahead once the screen was idle. */
   readonly withAhead: number;
+  /** JS and CSS (gzip), also what was fetched ahead once the screen was idle. */
+  readonly codeWithAhead: number;
 }
 
 const compressible = /\.(js|css|html|svg|json|webmanifest)$|^\/[^.]*$/;
@@ -160,7 +166,71 @@ async function firstLoad(
     screenCode: sum(all.filter((item) => item.beforeScreen && item.code)),
     screenAll: sum(all.filter((item) => item.beforeScreen)),
     withAhead: sum(all),
+    codeWithAhead: sum(all.filter((item) => item.code)),
   };
+}
+
+/**
+ * The JS and CSS (gzip) of one cold-cache load of `path`: what the page asked for before `selector`
+ * first appeared, and everything until the network rests. Both times are the page's own (its
+ * resource timing and the moment the element entered the document), so the figure does not depend
+ * on how fast the test driver notices the element.
+ */
+async function codeUntilShown(
+  browser: Browser,
+  path: string,
+  selector: string,
+  prepare: (page: Page) => Promise<void>,
+): Promise<{ before: number; all: number }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(`(function (selector) {
+    var check = function () {
+      if (window.__shownAt === undefined && document.querySelector(selector)) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    var observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  })(${JSON.stringify(selector)});`);
+  const sizes = new Map<string, Promise<number>>();
+  let lastActivity = Date.now();
+  page.on('response', (response) => {
+    lastActivity = Date.now();
+    const url = new URL(response.url());
+    if (url.origin !== appUrl || !/\.(js|css)$/.test(url.pathname)) return;
+    sizes.set(
+      response.url(),
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
+  });
+  await page.goto(path);
+  await page.locator(selector).waitFor();
+  const until = Date.now() + 10_000;
+  while (Date.now() < until && Date.now() - lastActivity < 1500) await new Promise((r) => setTimeout(r, 100));
+  const { shownAt, started } = (await page.evaluate(() => ({
+    shownAt: (window as { __shownAt?: number }).__shownAt ?? Number.POSITIVE_INFINITY,
+    started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as const),
+  }))) as { shownAt: number; started: [string, number][] };
+  await context.close();
+  let before = 0;
+  let all = 0;
+  for (const [url, bytesOf] of sizes) {
+    const bytes = await bytesOf;
+    all += bytes;
+    const start = started.find(([name]) => name === url)?.[1];
+    if (start !== undefined && start < shownAt) before += bytes;
+  }
+  return { before, all };
 }
 
 /*
@@ -299,6 +369,20 @@ async function main(): Promise<void> {
           `   with the pages fetched ahead ${kilobytes(median(loads.map((l) => l.withAhead))).padStart(9)}`,
       );
     }
+
+    // A returning merchant: a stored session, a cold cache, the start page's check, then the dashboard.
+    const returning: { before: number; all: number }[] = [];
+    for (let run = 0; run < runs; run++) {
+      returning.push(
+        await codeUntilShown(browser, '/homePage/dashboard', '[data-testid="dashboard"]', signIn),
+      );
+    }
+    console.log(
+      `\nreturning merchant's home, stored session, cold cache, gzip (median of ${runs} runs)\n` +
+        `  JS+CSS before the dashboard shows ${kilobytes(median(returning.map((l) => l.before))).padStart(9)}` +
+        ` (budget ${kilobytes(returningHomeBudget)})` +
+        `   with the tabs fetched ahead ${kilobytes(median(returning.map((l) => l.all))).padStart(9)}`,
+    );
 
     const perRun: number[] = [];
     const all: number[] = [];

@@ -7,10 +7,8 @@ import { createLocalVelorRepository } from '../local_velor_repository';
 import { type Platform, PlatformContext } from '../platform';
 import { ApiVelorConfig, loadHttpModule, platformInfoOf, Utils } from '../remote_velor';
 import { RemoteVelorRepository } from '../remote_velor_repository';
-import { afterNextPaint } from '../utils/function_utils/after_paint';
 import { AppBlocObserver } from './app_bloc_observer';
 import type { DeepLinkHolder } from './routes/deep_link';
-import { whenIdle } from './routes/lazy_entry';
 import { toLocale } from './setting/language/language_cubit';
 import { App } from './view/app';
 
@@ -66,8 +64,8 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
     const apiConfig = new ApiVelorConfig();
     const localVelorRepository = createLocalVelorRepository(platform);
     // With a stored user record the start page asks the service at once: the HTTP client's code is
-    // fetched alongside the rest of start-up. Without one it comes once the first screen is idle.
-    if (localVelorRepository.getUserData) void fetchHttpClient();
+    // fetched alongside the rest of start-up. Without one it comes with the pages fetched ahead.
+    if (localVelorRepository.getUserData) void loadHttpModule().catch(() => undefined);
     // Fetched alongside the token check; the language holder starts in Persian without them.
     const storedTexts = optional("the stored language's texts", () =>
       textSets.load(toLocale(localVelorRepository.getLanguage()).locale),
@@ -117,10 +115,4 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
   );
   setBlocObserver(new AppBlocObserver(log));
   deps.render(view);
-  afterNextPaint(() => whenIdle(() => void fetchHttpClient()));
-}
-
-/** Fetches the HTTP client's code ahead of the first request; a failure is left for that request. */
-function fetchHttpClient(): Promise<unknown> {
-  return loadHttpModule().catch(() => undefined);
 }

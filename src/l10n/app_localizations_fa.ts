@@ -5,6 +5,7 @@ import { captureFa } from './fa/capture';
 import { changePasswordFa } from './fa/change_password';
 import { clubFa } from './fa/club';
 import { customersFa } from './fa/customers';
+import { dashboardFa } from './fa/dashboard';
 import { devicesFa } from './fa/devices';
 import { feedbackFa } from './fa/feedback';
 import { fieldsFa } from './fa/fields';
@@ -45,6 +46,7 @@ const complete: AppLocalizations = {
   ...groupMessageFa,
   ...feedbackFa,
   ...transactionsFa,
+  ...dashboardFa,
   ...devicesFa,
   ...profileFa,
   ...velorLinkFa,

@@ -3,7 +3,14 @@ export { ApiRepository, type FileBytes, type ProgressCallback } from './src/api_
 export * from './src/api_routs';
 export { type AbstractRemoteConfig, ApiVelorConfig } from './src/api_velor_config';
 export { type BoolStream, BoolStreamController } from './src/bool_stream';
-export { type CallApiOptions, callApi, failureResponse, type RequestFunction } from './src/call_api';
+export {
+  type CallApiOptions,
+  callApi,
+  failureResponse,
+  onRequestsSettled,
+  type RequestFunction,
+  requestsInFlight,
+} from './src/call_api';
 export type { ChartQuery } from './src/chart_query';
 export {
   type ClientPlatformInfo,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { callApi } from '../../remote_velor';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import {
   LazyGate,
@@ -134,5 +135,48 @@ describe('whenIdle and prefetching', () => {
     unmount();
     await wait(700);
     expect(asked).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    [
+      'a chunk',
+      () => {
+        let finish = () => {};
+        const held = lazyEntry(
+          () =>
+            new Promise<{ default: string }>((resolve) => {
+              finish = () => resolve({ default: 'held' });
+            }),
+        );
+        void loadEntry(held);
+        return () => finish();
+      },
+    ],
+    [
+      'a service request',
+      () => {
+        let finish = () => {};
+        void callApi(
+          () =>
+            new Promise((resolve) => {
+              finish = () => resolve({ status: 200, statusText: 'OK', data: { payload: null } });
+            }),
+        );
+        return () => finish();
+      },
+    ],
+  ])('fetches ahead only once %s the page waits for has arrived', async (_, startWaiting) => {
+    const asked: string[] = [];
+    const ahead = lazyEntry(async () => {
+      asked.push('ahead');
+      return { default: 'ahead' };
+    });
+    const finish = startWaiting();
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    renderWidget(<PrefetchingPage list={[ahead]} />);
+    await wait(700);
+    expect(asked).toEqual([]);
+    finish();
+    await vi.waitFor(() => expect(asked).toEqual(['ahead']));
   });
 });

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../app_localizations';
 import { addPersianTexts } from './base';
 
-/** Persian, transactions and dashboard. */
+/** Persian, transactions. */
 export const transactionsFa = {
   transactionTitle: 'تراکنش ها',
   transactionAllDevices: 'همه کارتخوان ها',
@@ -43,13 +43,6 @@ export const transactionsFa = {
   transactionFinalAmount: 'مبلغ نهایی',
   transactionDay: 'روز',
   transactionToday: 'امروز',
-  dashboardAllCustomers: 'همه مشتریان',
-  dashboardMonthCustomers: 'مشتریان این ماه',
-  dashboardTodaySales: 'فروش امروز',
-  dashboardYesterdaySales: 'فروش دیروز',
-  dashboardCurrentMonthSales: 'فروش ماه جاری',
-  dashboardLastMonthSales: 'فروش ماه قبل',
-  dashboardPerson: 'نفر',
   transactionPreviousPurchaseSentence: (price: string, percent: string, ceiling: string) =>
     ` این تخفیف به خاطر خرید قبلی مشتری (${price}) بوده و ${percent} درصد آن خرید تا سقف ${ceiling} از خرید فعلی کم شده است`,
   transactionTotalPurchaseSentence: (period: string, total: string, gift: string) =>

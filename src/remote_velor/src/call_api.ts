@@ -25,6 +25,27 @@ export function failureResponse(error: unknown): ReturnResponse {
   return new ReturnResponse({ status: AbstractStatusType.error, message: 'serverError' });
 }
 
+let inFlight = 0;
+const settledListeners = new Set<() => void>();
+
+/** How many service requests are under way. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
+/** Calls `listener` each time the last request under way has settled; gives the function that stops it. */
+export function onRequestsSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+}
+
+function settled(): void {
+  inFlight--;
+  if (inFlight === 0) for (const listener of [...settledListeners]) listener();
+}
+
 /** Runs one request and turns every outcome into a `ReturnResponse`; it never throws. */
 export async function callApi(
   request: RequestFunction,
@@ -40,6 +61,7 @@ export async function callApi(
       if (value === true) controller.abort();
     });
   }
+  inFlight++;
   try {
     const answer = await request({ cancelToken: abort?.signal });
     return notFormatResponse ? ReturnResponse.fromJson2(answer) : ReturnResponse.fromJson(answer);
@@ -47,5 +69,6 @@ export async function callApi(
     return failureResponse(error);
   } finally {
     stopListening?.();
+    settled();
   }
 }
