@@ -111,11 +111,16 @@ interface LoadBytes {
 
 const compressible = /\.(js|css|html|svg|json|webmanifest)$|^\/[^.]*$/;
 
-/** The bytes of one cold-cache load of `path`, up to `shown` and until the network rests. */
+/**
+ * The bytes of one cold-cache load of `path`, up to the moment `shownWhen` (a condition evaluated in
+ * the page) first holds, and until the network rests. Both times are the page's own: the moment the
+ * screen entered the document and its resource timing, so the figures do not depend on how fast the
+ * test driver notices the screen.
+ */
 async function firstLoad(
   browser: Browser,
   path: string,
-  shown: (page: Page) => Promise<void>,
+  shownWhen: string,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<LoadBytes> {
   const context = await newContext(browser);
@@ -125,23 +130,31 @@ async function firstLoad(
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(`(function () {
+    var check = function () {
+      if (window.__shownAt === undefined && (${shownWhen})) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    var observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
 
-  let shownAt = Number.POSITIVE_INFINITY;
   let inFlight = 0;
   let lastActivity = Date.now();
-  const sizes: Promise<{ bytes: number; code: boolean; beforeScreen: boolean }>[] = [];
+  const sizes: Promise<{ url: string; bytes: number; code: boolean }>[] = [];
   page.on('request', (request) => {
     inFlight++;
     lastActivity = Date.now();
     const url = new URL(request.url());
     if (url.origin !== appUrl) return;
-    const beforeScreen = Date.now() < shownAt;
     sizes.push(
       (async () => {
         const response = await request.response();
         const body = response ? await response.body().catch(() => Buffer.alloc(0)) : Buffer.alloc(0);
         const bytes = compressible.test(url.pathname) ? gzipSync(body).length : body.length;
-        return { bytes, code: /\.(js|css)$/.test(url.pathname), beforeScreen };
+        return { url: request.url(), bytes, code: /\.(js|css)$/.test(url.pathname) };
       })(),
     );
   });
@@ -153,85 +166,37 @@ async function firstLoad(
   page.on('requestfailed', settle);
 
   await page.goto(path);
-  await shown(page);
-  shownAt = Date.now();
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
   const until = Date.now() + 10_000;
   while (Date.now() < until && (inFlight > 0 || Date.now() - lastActivity < 1500)) {
     await new Promise((r) => setTimeout(r, 100));
   }
+  const { shownAt, started, documentUrl } = (await page.evaluate(() => ({
+    shownAt: (window as { __shownAt?: number }).__shownAt ?? Number.POSITIVE_INFINITY,
+    started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as const),
+    documentUrl: location.href,
+  }))) as { shownAt: number; started: [string, number][]; documentUrl: string };
   const all = await Promise.all(sizes);
   await context.close();
+  const startOf = new Map(started);
+  // The page itself, and every file it asked for before the screen entered the document.
+  const beforeScreen = (item: { url: string }) =>
+    item.url === documentUrl || (startOf.get(item.url) ?? Number.POSITIVE_INFINITY) < shownAt;
   const sum = (list: typeof all) => list.reduce((total, item) => total + item.bytes, 0);
   return {
-    screenCode: sum(all.filter((item) => item.beforeScreen && item.code)),
-    screenAll: sum(all.filter((item) => item.beforeScreen)),
+    screenCode: sum(all.filter((item) => beforeScreen(item) && item.code)),
+    screenAll: sum(all.filter(beforeScreen)),
     withAhead: sum(all),
     codeWithAhead: sum(all.filter((item) => item.code)),
   };
 }
 
-/**
- * The JS and CSS (gzip) of one cold-cache load of `path`: what the page asked for before `selector`
- * first appeared, and everything until the network rests. Both times are the page's own (its
- * resource timing and the moment the element entered the document), so the figure does not depend
- * on how fast the test driver notices the element.
- */
-async function codeUntilShown(
-  browser: Browser,
-  path: string,
-  selector: string,
-  prepare: (page: Page) => Promise<void>,
-): Promise<{ before: number; all: number }> {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await prepare(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(`(function (selector) {
-    var check = function () {
-      if (window.__shownAt === undefined && document.querySelector(selector)) {
-        window.__shownAt = performance.now();
-        observer.disconnect();
-      }
-    };
-    var observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-  })(${JSON.stringify(selector)});`);
-  const sizes = new Map<string, Promise<number>>();
-  let lastActivity = Date.now();
-  page.on('response', (response) => {
-    lastActivity = Date.now();
-    const url = new URL(response.url());
-    if (url.origin !== appUrl || !/\.(js|css)$/.test(url.pathname)) return;
-    sizes.set(
-      response.url(),
-      response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      ),
-    );
-  });
-  await page.goto(path);
-  await page.locator(selector).waitFor();
-  const until = Date.now() + 10_000;
-  while (Date.now() < until && Date.now() - lastActivity < 1500) await new Promise((r) => setTimeout(r, 100));
-  const { shownAt, started } = (await page.evaluate(() => ({
-    shownAt: (window as { __shownAt?: number }).__shownAt ?? Number.POSITIVE_INFINITY,
-    started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as const),
-  }))) as { shownAt: number; started: [string, number][] };
-  await context.close();
-  let before = 0;
-  let all = 0;
-  for (const [url, bytesOf] of sizes) {
-    const bytes = await bytesOf;
-    all += bytes;
-    const start = started.find(([name]) => name === url)?.[1];
-    if (start !== undefined && start < shownAt) before += bytes;
-  }
-  return { before, all };
-}
+/** A condition that holds once a button with exactly `label` is in the document. */
+const buttonShown = (label: string) =>
+  `[].some.call(document.querySelectorAll('button'), function (b) { return b.textContent.trim() === ${JSON.stringify(label)}; })`;
+
+/** A condition that holds once an element with the test id is in the document. */
+const testIdShown = (id: string) => `document.querySelector('[data-testid="${id}"]') !== null`;
 
 /*
  * Installed in the page as plain text (not a compiled function). `__armTap(name)` arms a timer for
@@ -354,10 +319,10 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const pages: [string, string, (page: Page) => Promise<void>, ((page: Page) => Promise<void>)?][] = [
-      ['landing', '/', (page) => page.getByRole('button', { name: 'ورود', exact: true }).waitFor()],
-      ['sign-in', '/loginPage', (page) => page.getByRole('button', { name: 'ورود به ولور' }).waitFor()],
-      ['home', '/homePage/dashboard', (page) => page.getByTestId('home').waitFor(), signIn],
+    const pages: [string, string, string, ((page: Page) => Promise<void>)?][] = [
+      ['landing', '/', buttonShown('ورود')],
+      ['sign-in', '/loginPage', buttonShown('ورود به ولور')],
+      ['home', '/homePage/dashboard', testIdShown('home'), signIn],
     ];
     console.log(`\nfirst load, cold cache, gzip (median of ${runs} runs)`);
     for (const [name, path, shown, prepare] of pages) {
@@ -371,17 +336,15 @@ async function main(): Promise<void> {
     }
 
     // A returning merchant: a stored session, a cold cache, the start page's check, then the dashboard.
-    const returning: { before: number; all: number }[] = [];
+    const returning: LoadBytes[] = [];
     for (let run = 0; run < runs; run++) {
-      returning.push(
-        await codeUntilShown(browser, '/homePage/dashboard', '[data-testid="dashboard"]', signIn),
-      );
+      returning.push(await firstLoad(browser, '/homePage/dashboard', testIdShown('dashboard'), signIn));
     }
     console.log(
       `\nreturning merchant's home, stored session, cold cache, gzip (median of ${runs} runs)\n` +
-        `  JS+CSS before the dashboard shows ${kilobytes(median(returning.map((l) => l.before))).padStart(9)}` +
+        `  JS+CSS before the dashboard shows ${kilobytes(median(returning.map((l) => l.screenCode))).padStart(9)}` +
         ` (budget ${kilobytes(returningHomeBudget)})` +
-        `   with the tabs fetched ahead ${kilobytes(median(returning.map((l) => l.all))).padStart(9)}`,
+        `   with the tabs fetched ahead ${kilobytes(median(returning.map((l) => l.codeWithAhead))).padStart(9)}`,
     );
 
     const perRun: number[] = [];
