@@ -31,6 +31,9 @@ export const baseFa = {
   appWidePageErrorDetail: 'دوباره تلاش کنید یا به صفحه شروع برگردید.',
   appWidePageErrorBack: 'بازگشت به صفحه شروع',
   appWideLanguageLoadFailed: 'زبان انگلیسی بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
+  invalidAddressTitle: 'این نشانی باز نمی‌شود',
+  invalidAddressDetail: 'پیوند ناقص است یا معتبر نیست.',
+  invalidAddressBack: 'بازگشت',
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 } satisfies Partial<AppLocalizations>;
 

@@ -23,7 +23,6 @@ export const feedbackFa = {
   feedbackCommented: 'تعداد نظرات : ',
   feedbackComments: 'نظرات',
   feedbackScrollTop: 'بازگشت به بالا',
-  feedbackInvalidReport: 'نشانی این گزارش نظرسنجی معتبر نیست',
   // @end-of-feedback (feedback add-on and report: new texts go above this line)
 } satisfies Partial<AppLocalizations>;
 

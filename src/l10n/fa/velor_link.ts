@@ -25,6 +25,7 @@ export const velorLinkFa = {
   velorLinkLinkAddress: 'آدرس لینک',
   velorLinkAddLink: 'افزودن لینک جدید',
   velorLinkMaxLinks: 'شما فقط میتوانید 5 عدد لینک ایجاد کنید',
+  velorLinkInvalidUrl: (position) => `آدرس لینک ${position} باید با http:// یا https:// شروع شود`,
   velorLinkUniqueTitle: 'لینک اختصاصی شما',
   velorLinkUniqueInfo: 'لینک اختصاصی خود را مشخص کنید.',
   velorLinkUniqueEmpty: 'لینک نمیتواند خالی باشد',
