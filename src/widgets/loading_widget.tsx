@@ -27,7 +27,13 @@ export function SpinnerRing({ size = 36, strokeWidth = 4, color = '#257CFF', lab
       className={styles.ring}
       style={{ inlineSize: size, blockSize: size }}
     >
-      <svg ref={turnWithThePage} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+      <svg
+        ref={turnWithThePage}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+      >
         <circle
           cx={size / 2}
           cy={size / 2}
