@@ -17,6 +17,7 @@ import {
   Utils,
 } from '../remote_velor';
 import { GetServerUrlModel, LoginModel, type RemoteVelorRepository } from '../remote_velor_repository';
+import { isObject } from '../utils/json';
 import { AuthenticationModel } from './authentication_model';
 import { AuthenticationStatus, BiometricStatus } from './authentication_status';
 import { acceptedServiceNode, type ServiceHostPolicy } from './server_node';
@@ -66,10 +67,6 @@ export interface AuthenticationRepositoryOptions extends Partial<ServiceHostPoli
 }
 
 export type SignInRemote = Pick<RemoteVelorRepository, 'getServerUrl' | 'login'>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A success whose payload we cannot use is a failure; the toast helper shows "serverError". */
 function unusableAnswer(answer: AbstractReturnResponse): ReturnResponse {

@@ -1,4 +1,5 @@
 import type { createBrowserRouter } from 'react-router';
+import { isObject } from '../../utils/json';
 import { CustomNavigatorObserver } from './custom_navigator_observer';
 import {
   type LocationParameters,
@@ -41,10 +42,6 @@ export interface NavigateOptions extends LocationParameters {
 /** Writes the state of the current history entry without a navigation. */
 export interface HistoryMarks {
   markCurrent(state: NavHistoryState): void;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readMark(state: unknown): NavMark | null {

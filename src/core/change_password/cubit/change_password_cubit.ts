@@ -3,6 +3,7 @@ import { Cubit } from '../../../bloc';
 import { type LocalVelorRepository, UsernamePassword } from '../../../local_velor_repository';
 import { AbstractStatusType } from '../../../remote_velor';
 import { ChangePasswordModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
+import { memberOf } from '../../../utils/json';
 import type { ChangePasswordState } from './change_password_state';
 
 /** The texts of the system fingerprint prompt. */
@@ -19,8 +20,7 @@ type Auth = Pick<AuthenticationRepository, 'allowLoginWithFinger' | 'availableFi
 type Local = Pick<LocalVelorRepository, 'getUserData'>;
 
 function captchaOf(payload: unknown): string | null {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
-  const captcha = (payload as { captcha?: unknown }).captcha;
+  const captcha = memberOf(payload, 'captcha');
   return typeof captcha === 'string' ? captcha : null;
 }
 

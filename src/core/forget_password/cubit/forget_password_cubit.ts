@@ -8,6 +8,7 @@ import {
   ForgetPasswordSendSmsModel,
   type RemoteVelorRepository,
 } from '../../../remote_velor_repository';
+import { isObject } from '../../../utils/json';
 import { ValueNotifier } from '../../../utils/value_notifier';
 import { ForgetPasswordLevel, type ForgetPasswordState } from './forget_password_state';
 
@@ -20,10 +21,6 @@ export type ForgetPasswordRemote = Pick<
 export interface FingerprintPromptTexts {
   readonly cancel: string;
   readonly title: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The recovery of a forgotten password: the number, the SMS code, the new password. */

@@ -14,6 +14,7 @@ import {
   type RemoteVelorRepository,
   SendSmsModel,
 } from '../../../remote_velor_repository';
+import { isObject } from '../../../utils/json';
 import { ValueNotifier } from '../../../utils/value_notifier';
 import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
 import { LevelName, type RegisterState } from './register_state';
@@ -50,10 +51,6 @@ interface Upload {
   readonly image?: FileBytes;
   readonly onSendProgress?: ProgressCallback;
   readonly video?: FileBytes;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
