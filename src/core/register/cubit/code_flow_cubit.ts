@@ -1,0 +1,103 @@
+import { Cubit } from '../../../bloc';
+import { type AbstractReturnResponse, AbstractStatusType } from '../../../remote_velor';
+import { ValueNotifier } from '../../../utils/value_notifier';
+
+/** The states the steps of a code flow share, named after the flow (`RegisterLoading`, …). */
+export type CodeFlowState<P extends string> =
+  | { readonly kind: `${P}Initial` }
+  | { readonly kind: `${P}Loading` }
+  | { readonly kind: `${P}Error`; readonly message: string }
+  /** The level changed, or (on the code step) a code was sent again. */
+  | { readonly kind: `${P}ChangeLevel` };
+
+/**
+ * A page of steps that starts with a mobile number and its SMS code (the sign-up, the password
+ * recovery): the level shown, the keyboard height the steps size their gaps by, the code request and
+ * the code check. `O` is the flow's own outcome state.
+ */
+export abstract class CodeFlowCubit<
+  P extends string,
+  L extends string,
+  O extends { readonly kind: string },
+> extends Cubit<CodeFlowState<P> | O> {
+  /** The on-screen keyboard's height; the steps size their gaps by it. */
+  readonly keyboardHeight = new ValueNotifier(0);
+  private checking = false;
+
+  protected constructor(
+    private readonly prefix: P,
+    public level: L,
+  ) {
+    super({ kind: `${prefix}Initial` as const });
+  }
+
+  set keyboardSize(height: number) {
+    this.keyboardHeight.value = height;
+  }
+
+  setLevel(level: L): void {
+    this.level = level;
+    this.emit({ kind: `${this.prefix}ChangeLevel` as const });
+  }
+
+  /** A code check is under way. */
+  protected get checkRunning(): boolean {
+    return this.checking;
+  }
+
+  /**
+   * Asks for a code: the first request and every resend. On success `sent` takes the answer's
+   * payload and the level moves to `codeLevel` (again, after a resend).
+   */
+  protected async requestCode(
+    send: () => Promise<AbstractReturnResponse>,
+    sent: (payload: unknown) => void,
+    codeLevel: L,
+  ): Promise<void> {
+    this.emit({ kind: `${this.prefix}Loading` as const });
+    const answer = await send();
+    if (this.isClosed) return;
+    if (answer.status !== AbstractStatusType.success) {
+      this.emit({ kind: `${this.prefix}Error` as const, message: answer.message ?? '' });
+      return;
+    }
+    sent(answer.payload);
+    this.setLevel(codeLevel);
+  }
+
+  /**
+   * Checks a code, once: a submit while a check is under way (a typed code and the SMS read at about
+   * the same time) does nothing. `accepted` takes the answer's payload and gives the next level, or
+   * null when the payload lacks what the flow needs: the merchant then stays on the code step with
+   * the server-error toast.
+   */
+  protected async checkCode(
+    check: () => Promise<AbstractReturnResponse>,
+    accepted: (payload: unknown) => L | null,
+  ): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      this.emit({ kind: `${this.prefix}Loading` as const });
+      const answer = await check();
+      if (this.isClosed) return;
+      if (answer.status !== AbstractStatusType.success) {
+        this.emit({ kind: `${this.prefix}Error` as const, message: answer.message ?? '' });
+        return;
+      }
+      const next = accepted(answer.payload);
+      if (next === null) {
+        this.emit({ kind: `${this.prefix}Error` as const, message: 'serverError' });
+        return;
+      }
+      this.setLevel(next);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.keyboardHeight.dispose();
+    await super.close();
+  }
+}
