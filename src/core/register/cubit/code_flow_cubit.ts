@@ -40,6 +40,21 @@ export abstract class CodeFlowCubit<
     this.emit({ kind: `${this.prefix}ChangeLevel` as const });
   }
 
+  /** Whether `state` is this flow's loading state: a request runs. */
+  isLoading(state: CodeFlowState<P> | O): boolean {
+    return state.kind === `${this.prefix}Loading`;
+  }
+
+  /** Whether `state` reports a change of level, or (on the code step) a code sent again. */
+  isLevelChange(state: CodeFlowState<P> | O): boolean {
+    return state.kind === `${this.prefix}ChangeLevel`;
+  }
+
+  /** The message of this flow's error state; null for every other state. */
+  errorOf(state: CodeFlowState<P> | O): string | null {
+    return state.kind === `${this.prefix}Error` ? (state as { readonly message: string }).message : null;
+  }
+
   /** A code check is under way. */
   protected get checkRunning(): boolean {
     return this.checking;
