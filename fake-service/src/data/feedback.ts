@@ -1,4 +1,5 @@
 import type { Scope } from '../server';
+import { customersOf, displayName } from './customers';
 
 /** The feedback add-on as the add-on list gives it. */
 export interface FeedbackRecord {
@@ -50,13 +51,13 @@ const comments = [
 ];
 const rates = [5, 4, 4.5, 3, 5, 2, 4, 1, 3.5, 5, 4, 3];
 
-/** About 35 answers by the seeded customers, newest first; two of every three carry a comment. */
+/** About 35 answers by the shop's customers, newest first; two of every three carry a comment. */
 function seedAnswers(scope: Scope): FeedbackAnswerRecord[] {
-  const customers = scope.data.customers;
+  const customers = customersOf(scope);
   const list: FeedbackAnswerRecord[] = [];
   for (let i = 0; i < seedAnswerCount; i++) {
     const c = customers[(i * 7) % Math.max(customers.length, 1)];
-    const name = c ? `${c.first_name} ${c.last_name}`.trim() || c.mobile : `مشتری ${i + 1}`;
+    const name = (c && displayName(c)) || `مشتری ${i + 1}`;
     // Back from 1403-6-30, one answer every 13 hours.
     const hoursBack = i * 13;
     const day = 30 - Math.floor(hoursBack / 24);
