@@ -203,6 +203,17 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Keeps `extra` (plain data) with the current history entry, without a navigation, as if the page
+   * had been opened with it: the page gets it back when it is drawn anew on that entry (after a
+   * page pushed over it closed, or a reload). For a page with no back handler armed, whose own
+   * entry would take it instead.
+   */
+  keepExtra(extra: unknown): void {
+    const mark = this.current;
+    if (mark) this.history.markCurrent({ velorNav: mark, extra });
+  }
+
   /** Opens the named route on top; resolves with the result it is closed with (undefined for none). */
   push<T = unknown>(name: RouteName, options: NavigateOptions = {}): Promise<T | undefined> {
     return this.pushLocation<T>(namedLocation(name, options), options.extra);

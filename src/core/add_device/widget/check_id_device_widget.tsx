@@ -20,7 +20,7 @@ export const keyboardCloseMs = 300;
 export const terminalIdLength = 8;
 
 // Only ASCII letters and the digits 0 to 9 survive, as they are typed or pasted.
-const terminalFilter = [new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {})];
+const terminalFilter = [new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters())];
 
 /** The terminal-id sheet: looks the card reader up by its terminal id; closes with what it found. */
 export function CheckIdDeviceWidget() {

@@ -26,7 +26,7 @@ import styles from './change_password_page.module.css';
 export const examplePassword = 'Shop#2024';
 
 // Each field admits what the sign-in password field admits, so a password with signs can be changed.
-const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword(), () => {})];
+const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword())];
 
 interface PasswordFieldProps {
   readonly title: string;

@@ -13,9 +13,7 @@ import { ChangeNationalCartSerialCubit, serialLength } from '../cubit/change_nat
 import styles from './change_national_cart_serial.module.css';
 
 /** Latin letters and digits only, in the order typed; every other sign is dropped. */
-export const serialFormatters = [
-  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
-];
+export const serialFormatters = [new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters())];
 
 /** The sheet that corrects the national card's serial number. */
 export function ChangeNationalCartSerial() {
