@@ -211,7 +211,10 @@ test('a row without an id cannot be opened; an unknown type shows its totals and
   await expect(page.locator('[data-testid^="message-"]')).toHaveCount(0);
 });
 
-test('the birthday congratulation choice survives the chosen page and a reload', async ({ page, standIn }) => {
+test('the birthday congratulation choice survives the chosen page and a reload', async ({
+  page,
+  standIn,
+}) => {
   await setClub(page, standIn, { clubs: 'none', birthday: null });
   await openClub(page, standIn);
   await page.getByTestId('card-birthday').getByRole('button', { name: 'فعالسازی' }).click();

@@ -22,11 +22,16 @@ class GoingNavigator extends PageNavigator {
   }
 }
 
+/** The route's page as the route frame draws it. */
+function RoutePageOf({ args }: { readonly args: RouteArgs }) {
+  return route.page(args);
+}
+
 function open(extra: unknown) {
   const remote = new InfoRemote();
   const navigator = new GoingNavigator();
   const args = { extra, pathParameters: { homeTab: 'profile' }, queryParameters: {} } as unknown as RouteArgs;
-  renderSmsPage(<>{route.page(args)}</>, { remote, navigator });
+  renderSmsPage(<RoutePageOf args={args} />, { remote, navigator });
   return { remote, navigator };
 }
 

@@ -12,10 +12,15 @@ function draw(pushResult: unknown) {
   return navigator;
 }
 
+/** The route's page as the route frame draws it. */
+function RoutePageOf({ args }: { readonly args: RouteArgs }) {
+  return route.page(args);
+}
+
 /** The page as its route draws it on a history entry that kept `extra`. */
 function drawOnEntry(extra: unknown) {
   const navigator = new PageNavigator();
-  renderSmsPage(<>{route.page({ extra } as RouteArgs)}</>, { navigator });
+  renderSmsPage(<RoutePageOf args={{ extra } as RouteArgs} />, { navigator });
   return navigator;
 }
 
