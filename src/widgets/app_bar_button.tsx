@@ -8,26 +8,18 @@ export interface AppBarButtonProps {
   readonly onPressed: () => void;
   /** Half a turn: an arrow drawn for the other writing direction. */
   readonly turned?: boolean;
-  /** The icon's own size when absent. */
-  readonly iconWidth?: number;
-  readonly iconHeight?: number;
+  /** The icon's edge; its own size when absent. */
+  readonly iconSize?: number;
 }
 
 /** The one icon button at a side of a page header: close, back, delete. */
-export function AppBarButton({
-  icon,
-  label,
-  onPressed,
-  turned = false,
-  iconWidth,
-  iconHeight,
-}: AppBarButtonProps) {
+export function AppBarButton({ icon, label, onPressed, turned = false, iconSize }: AppBarButtonProps) {
   return (
     <button type="button" className={styles.button} aria-label={label} onClick={onPressed}>
       <SvgViewer
         name={icon}
-        width={iconWidth}
-        height={iconHeight}
+        width={iconSize}
+        height={iconSize}
         className={turned ? styles.turned : undefined}
       />
     </button>

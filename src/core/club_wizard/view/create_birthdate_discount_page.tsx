@@ -5,14 +5,7 @@ import {
   CreateBirthdateDiscountLevel,
 } from '../cubit/create_birthdate_discount_cubit';
 import { CampaignWizardPage } from '../widget/campaign_wizard_page';
-import {
-  MessageCard,
-  SummaryAmount,
-  SummaryCard,
-  SummaryPercent,
-  SummaryRow,
-  WizardSummary,
-} from '../widget/summary_card';
+import { DiscountRows, MessageCard, SummaryCard, SummaryRow, WizardSummary } from '../widget/summary_card';
 import { SelectPriceBirthdate, SelectTimeBirthdate } from './birthdate_discount_steps';
 
 /** The last step, empty until it is reached: what will be created, and the button that creates it. */
@@ -30,12 +23,7 @@ export function PreviewInformationBirthdate() {
       onConfirm={() => void cubit.createBirthdateDiscount()}
     >
       <SummaryCard>
-        <SummaryRow label={l10n.wizardsDiscountPercent}>
-          <SummaryPercent percent={model.discountPercent} />
-        </SummaryRow>
-        <SummaryRow label={l10n.wizardsMaximumDiscountAmount}>
-          <SummaryAmount amount={model.maxDiscountAmount} />
-        </SummaryRow>
+        <DiscountRows model={model} />
         <SummaryRow label={l10n.wizardsDeadlineForUse}>{cubit.timeLabel}</SummaryRow>
       </SummaryCard>
       <MessageCard title={l10n.wizardsMessageHappyBirthday} text={model.smsText} />

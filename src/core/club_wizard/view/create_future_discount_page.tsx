@@ -6,10 +6,10 @@ import { afterUseAndExpiryMessages } from '../widget/campaign_editor';
 import { CampaignWizardPage } from '../widget/campaign_wizard_page';
 import {
   DeadlineRow,
+  DiscountRows,
   PurchaseMessageCards,
   SummaryAmount,
   SummaryCard,
-  SummaryPercent,
   SummaryRow,
   WizardSummary,
 } from '../widget/summary_card';
@@ -32,12 +32,7 @@ export function FinalFutureDiscount() {
         <SummaryRow label={l10n.wizardsMinimumBuy}>
           <SummaryAmount amount={model.minimumPurchase} />
         </SummaryRow>
-        <SummaryRow label={l10n.wizardsDiscountPercent}>
-          <SummaryPercent percent={model.discountPercent} />
-        </SummaryRow>
-        <SummaryRow label={l10n.wizardsMaximumDiscountAmount}>
-          <SummaryAmount amount={model.maxDiscountAmount} />
-        </SummaryRow>
+        <DiscountRows model={model} />
         <SummaryRow label={l10n.wizardsNextBuyLeastAmount}>
           <SummaryAmount amount={model.minimumAmountNextPurchase} />
         </SummaryRow>

@@ -53,6 +53,25 @@ export function SummaryPercent({ percent }: { readonly percent: number | null })
   return <span dir="ltr">{`%${percent ?? 0}`}</span>;
 }
 
+/** The percent and the largest discount, rows of the every-purchase and the birthday summaries. */
+export function DiscountRows({
+  model,
+}: {
+  readonly model: { readonly discountPercent: number | null; readonly maxDiscountAmount: number | null };
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      <SummaryRow label={l10n.wizardsDiscountPercent}>
+        <SummaryPercent percent={model.discountPercent} />
+      </SummaryRow>
+      <SummaryRow label={l10n.wizardsMaximumDiscountAmount}>
+        <SummaryAmount amount={model.maxDiscountAmount} />
+      </SummaryRow>
+    </>
+  );
+}
+
 /** The texts the two wizards with purchases send after a win, after a use, and before the deadline. */
 export interface PurchaseMessages {
   readonly smsAfterWin: string | null;

@@ -54,7 +54,7 @@ export function WizardFrame({ icon, title, stepCount, level, onBack, children }:
         trailing={
           <AppBarButton
             icon="closeThin"
-            iconHeight={16}
+            iconSize={16}
             label={l10n.wizardsClose}
             onPressed={() => void navigator.pop()}
           />

@@ -40,8 +40,7 @@ function Frame({ onRefresh, children }: { onRefresh: () => unknown; children: Re
         title={l10n.customerDetailsTitle}
         leading={
           <AppBarButton
-            iconWidth={22}
-            iconHeight={22}
+            iconSize={22}
             icon="arrow_to_start"
             label={l10n.customerDetailsBack}
             turned={language !== 'fa'}

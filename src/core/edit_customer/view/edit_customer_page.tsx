@@ -62,8 +62,7 @@ export function EditCustomerPage() {
         title={l10n.editCustomerTitle}
         leading={
           <AppBarButton
-            iconWidth={22}
-            iconHeight={22}
+            iconSize={22}
             icon="closeThin"
             label={l10n.editCustomerClose}
             onPressed={() => void navigator.pop()}

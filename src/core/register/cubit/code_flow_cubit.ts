@@ -69,13 +69,8 @@ export abstract class CodeFlowCubit<
     sent: (payload: unknown) => void,
     codeLevel: L,
   ): Promise<void> {
-    this.emit({ kind: `${this.prefix}Loading` as const });
-    const answer = await send();
-    if (this.isClosed) return;
-    if (answer.status !== AbstractStatusType.success) {
-      this.emit({ kind: `${this.prefix}Error` as const, message: answer.message ?? '' });
-      return;
-    }
+    const answer = await this.answerOf(send);
+    if (!answer) return;
     sent(answer.payload);
     this.setLevel(codeLevel);
   }
@@ -93,22 +88,30 @@ export abstract class CodeFlowCubit<
     if (this.checking) return;
     this.checking = true;
     try {
-      this.emit({ kind: `${this.prefix}Loading` as const });
-      const answer = await check();
-      if (this.isClosed) return;
-      if (answer.status !== AbstractStatusType.success) {
-        this.emit({ kind: `${this.prefix}Error` as const, message: answer.message ?? '' });
-        return;
-      }
+      const answer = await this.answerOf(check);
+      if (!answer) return;
       const next = accepted(answer.payload);
-      if (next === null) {
-        this.emit({ kind: `${this.prefix}Error` as const, message: 'serverError' });
-        return;
-      }
-      this.setLevel(next);
+      if (next === null) this.emit({ kind: `${this.prefix}Error` as const, message: 'serverError' });
+      else this.setLevel(next);
     } finally {
       this.checking = false;
     }
+  }
+
+  /**
+   * Runs a request behind the loading state. A successful answer is handed back; a failed one emits
+   * the error state with the answer's message (empty text when none) and gives null, as does an
+   * answer that comes after the holder closed.
+   */
+  private async answerOf(
+    request: () => Promise<AbstractReturnResponse>,
+  ): Promise<AbstractReturnResponse | null> {
+    this.emit({ kind: `${this.prefix}Loading` as const });
+    const answer = await request();
+    if (this.isClosed) return null;
+    if (answer.status === AbstractStatusType.success) return answer;
+    this.emit({ kind: `${this.prefix}Error` as const, message: answer.message ?? '' });
+    return null;
   }
 
   override async close(): Promise<void> {

@@ -1,23 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { FakeSmsCodeRetriever } from '../../../platform';
-import { resetToasts } from '../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { ok } from '../../login/test_support/auth_fixture';
 import { LevelName } from '../cubit/register_state';
-import { advance, flush, registerSetUp } from '../test_support/register_harness';
+import { advance, fakeTimersEachTest, flush, registerSetUp } from '../test_support/register_harness';
 import { VerificationCode } from './verification_code';
 
 const mobile = '09123456789';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetToasts();
-});
-afterEach(() => {
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function openCodeStep(options: { hash?: boolean } = {}) {
   const env = await registerSetUp();

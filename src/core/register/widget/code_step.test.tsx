@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeSmsCodeRetriever } from '../../../platform';
 import { type AbstractReturnResponse, AbstractStatusType } from '../../../remote_velor';
-import { resetToasts } from '../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../widgets/widget_test_harness';
-import { advance, flush, recoverySetUp } from '../../forget_password/view/test_support';
+import { advance, fakeTimersEachTest, flush, recoverySetUp } from '../../forget_password/view/test_support';
 import { VerificationOtpCode } from '../../forget_password/view/verification_otp_code';
 import { answer } from '../../login/test_support/auth_fixture';
 import { LevelName } from '../cubit/register_state';
 import { registerSetUp } from '../test_support/register_harness';
 import { VerificationCode } from '../view/verification_code';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetToasts();
-});
-afterEach(() => {
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 /** What these tests use of either flow's set-up. */
 interface Env {

@@ -70,8 +70,7 @@ export function TagsPage() {
         title={l10n.tagsTitle}
         trailing={
           <AppBarButton
-            iconWidth={22}
-            iconHeight={22}
+            iconSize={22}
             icon="closeThin"
             label={l10n.tagsClose}
             onPressed={() => void navigator.pop()}

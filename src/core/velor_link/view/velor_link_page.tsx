@@ -104,7 +104,7 @@ export function VelorLinkPage() {
         }
         leading={leading}
         trailing={
-          <AppBarButton icon="closeThin" iconHeight={16} label={l10n.smsClose} onPressed={() => close()} />
+          <AppBarButton icon="closeThin" iconSize={16} label={l10n.smsClose} onPressed={() => close()} />
         }
       />
       <StepperWidget stepCount={3} currentStep={level} />

@@ -60,8 +60,7 @@ export function TagView() {
         leading={
           editing ? (
             <AppBarButton
-              iconWidth={22}
-              iconHeight={22}
+              iconSize={22}
               icon="remove"
               label={l10n.tagsDelete}
               onPressed={() => void deleteTag()}
@@ -70,8 +69,7 @@ export function TagView() {
         }
         trailing={
           <AppBarButton
-            iconWidth={22}
-            iconHeight={22}
+            iconSize={22}
             icon="closeThin"
             label={l10n.tagsClose}
             onPressed={() => void navigator.pop()}
