@@ -7,6 +7,7 @@ import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
+import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PlaceChoiceButton, showCityProvincePicker } from '../../../widgets/show_city_province';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
@@ -19,10 +20,7 @@ export function CompletionInformationPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const cubit = useProvided(CompletionInformationCubit);
-  const state = useBlocState(cubit);
-  const postal = useTextEditingController(cubit.model?.postalCode ?? '');
-  const address = useTextEditingController(cubit.model?.address ?? '');
-  const digits = useMemo(() => [digitsOnly()], []);
+  useBlocState(cubit);
 
   useBlocListener(cubit, (s) => {
     if (s.kind === 'CompletionInformationError') showToast(toastText(l10n, s.message), StatusToast.error);
@@ -31,6 +29,34 @@ export function CompletionInformationPage() {
       void navigator.pop(true);
     }
   });
+
+  return (
+    <div className={styles.page} data-testid="completion-information-page">
+      <AppBarWidget
+        title={l10n.completionTitle}
+        trailing={
+          <AppBarButton icon="closeThin" label={l10n.smsClose} onPressed={() => void navigator.pop()} />
+        }
+      />
+      {/* The form starts from the stored address: it waits while that is read. */}
+      {cubit.isPrefilling ? (
+        <div className={styles.waiting}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <AddressForm cubit={cubit} />
+      )}
+    </div>
+  );
+}
+
+/** The pickers, the two fields and the submit, starting from the address the page holds. */
+function AddressForm({ cubit }: { readonly cubit: CompletionInformationCubit }) {
+  const l10n = useL10n();
+  const state = useBlocState(cubit);
+  const postal = useTextEditingController(cubit.model?.postalCode ?? '');
+  const address = useTextEditingController(cubit.model?.address ?? '');
+  const digits = useMemo(() => [digitsOnly()], []);
 
   const pickProvince = async () => {
     const row = await showCityProvincePicker({
@@ -60,13 +86,7 @@ export function CompletionInformationPage() {
 
   const loading = state.kind === 'CompletionInformationLoading';
   return (
-    <div className={styles.page} data-testid="completion-information-page">
-      <AppBarWidget
-        title={l10n.completionTitle}
-        trailing={
-          <AppBarButton icon="closeThin" label={l10n.smsClose} onPressed={() => void navigator.pop()} />
-        }
-      />
+    <>
       <div className={styles.body}>
         <div className={styles.pair}>
           <PlaceChoiceButton
@@ -116,6 +136,6 @@ export function CompletionInformationPage() {
           <span style={{ color: '#FFFFFF' }}>{l10n.completionSubmit}</span>
         </CustomButtonWidget>
       </div>
-    </div>
+    </>
   );
 }
