@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { isObject } from '../json';
 import { type LocalVelorRepository, UserData, UsernamePassword } from '../local_velor_repository';
 import {
   type BiometricAvailability,
@@ -17,7 +18,6 @@ import {
   Utils,
 } from '../remote_velor';
 import { GetServerUrlModel, LoginModel, type RemoteVelorRepository } from '../remote_velor_repository';
-import { isObject } from '../utils/json';
 import { AuthenticationModel } from './authentication_model';
 import { AuthenticationStatus, BiometricStatus } from './authentication_status';
 import { acceptedServiceNode, type ServiceHostPolicy } from './server_node';

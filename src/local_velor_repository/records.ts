@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isObject } from '../utils/json';
+import { isObject } from '../json';
 
 /*
  * The records kept on the device. Each is plain data with `fromJson` / `toJson`; `toJson` writes every

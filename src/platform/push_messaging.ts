@@ -1,4 +1,4 @@
-import { isObject } from '../utils/json';
+import { isObject } from '../json';
 
 /** The notification part of a push message. */
 export interface RemoteNotification {

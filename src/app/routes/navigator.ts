@@ -1,5 +1,5 @@
 import type { createBrowserRouter } from 'react-router';
-import { isObject } from '../../utils/json';
+import { isObject } from '../../json';
 import { CustomNavigatorObserver } from './custom_navigator_observer';
 import {
   type LocationParameters,

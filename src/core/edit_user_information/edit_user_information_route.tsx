@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { type RoutePage, useNavigator } from '../../app/routes';
 import { BlocProvider, useRepository } from '../../bloc';
+import { isObject } from '../../json';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
-import { isObject } from '../../utils/json';
 import type { ProfileModel } from '../profile/model/profile_model';
 import { EditUserInformationCubit } from './cubit/edit_user_information_cubit';
 import { EditUserInformationPage } from './view/edit_user_information_page';

@@ -1,4 +1,4 @@
-import { isObject } from '../../utils/json';
+import { isObject } from '../../json';
 
 /** The outcome kind of every service call; state holders switch on it. */
 export const AbstractStatusType = {

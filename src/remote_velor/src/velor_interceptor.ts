@@ -7,7 +7,7 @@ import {
   isAxiosError,
   isCancel,
 } from 'axios';
-import { isObject } from '../../utils/json';
+import { isObject } from '../../json';
 import { apiGetRefreshToken } from './api_routs';
 import type { ClientPlatformInfo } from './client_info';
 import { MAX_REDIRECTS, REQUEST_TIMEOUT_MS } from './http_common';

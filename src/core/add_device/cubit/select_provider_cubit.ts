@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import { AbstractStatusType } from '../../../remote_velor';
 import { AuthenticationProviderModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
-import { memberOf } from '../../../utils/json';
 import { ProviderModel } from '../model/provider_model';
 
 export type SelectProviderState =

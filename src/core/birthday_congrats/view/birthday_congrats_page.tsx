@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
+import { memberOf } from '../../../json';
 import { useL10n } from '../../../l10n';
-import { memberOf } from '../../../utils/json';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import page from '../../welcoming_message/view/sms_page.module.css';

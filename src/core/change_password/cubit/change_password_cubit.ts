@@ -1,9 +1,9 @@
 import { type AuthenticationRepository, BiometricStatus } from '../../../authentication_repository';
 import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import { type LocalVelorRepository, UsernamePassword } from '../../../local_velor_repository';
 import { AbstractStatusType } from '../../../remote_velor';
 import { ChangePasswordModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
-import { memberOf } from '../../../utils/json';
 import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
 import type { ChangePasswordState } from './change_password_state';
 

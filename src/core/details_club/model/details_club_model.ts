@@ -1,4 +1,4 @@
-import { isObject } from '../../../utils/json';
+import { isObject } from '../../../json';
 
 /** The totals of the campaign details page. */
 export interface Total {

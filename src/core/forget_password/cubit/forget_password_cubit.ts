@@ -1,5 +1,6 @@
 import type { AuthenticationRepository } from '../../../authentication_repository';
 import { BiometricStatus, UsernamePassword } from '../../../authentication_repository';
+import { memberOf } from '../../../json';
 import { AbstractStatusType } from '../../../remote_velor';
 import {
   ForgetPasswordCheckOtpModel,
@@ -7,7 +8,6 @@ import {
   ForgetPasswordSendSmsModel,
   type RemoteVelorRepository,
 } from '../../../remote_velor_repository';
-import { memberOf } from '../../../utils/json';
 import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
 import { CodeFlowCubit } from '../../register/cubit/code_flow_cubit';
 import { ForgetPasswordLevel, type ForgetPasswordSuccess } from './forget_password_state';

@@ -4,8 +4,8 @@ import {
   type UsernamePassword,
 } from '../../../authentication_repository';
 import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import { type AbstractReturnResponse, AbstractStatusType } from '../../../remote_velor';
-import { memberOf } from '../../../utils/json';
 import type { LoginPageState } from './login_page_state';
 
 /** Shown in both languages when fingerprint sign-in is off or cannot be used. */

@@ -1,6 +1,7 @@
 import type { ServerUrlAuthentication } from '../../../app/setting/server_url/server_url_cubit';
 import type { AuthenticationRepository } from '../../../authentication_repository';
 import { BiometricStatus, UsernamePassword } from '../../../authentication_repository';
+import { memberOf } from '../../../json';
 import {
   type AbstractReturnResponse,
   AbstractStatusType,
@@ -13,7 +14,6 @@ import {
   type RemoteVelorRepository,
   SendSmsModel,
 } from '../../../remote_velor_repository';
-import { memberOf } from '../../../utils/json';
 import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
 import { CodeFlowCubit } from './code_flow_cubit';
 import { LevelName, type RegisterSuccess } from './register_state';

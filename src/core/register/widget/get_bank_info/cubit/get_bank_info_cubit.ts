@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../bloc';
+import { memberOf } from '../../../../../json';
 import { AbstractStatusType } from '../../../../../remote_velor';
 import type { RemoteVelorRepository } from '../../../../../remote_velor_repository';
-import { memberOf } from '../../../../../utils/json';
 import { BankForRegisterModel } from '../model/bank_for_register_model';
 import type { GetBankInfoState } from './get_bank_info_state';
 
