@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isObject } from '../json';
 
 /*
  * The records kept on the device. Each is plain data with `fromJson` / `toJson`; `toJson` writes every
@@ -14,10 +15,6 @@ const integer = z.number().int().nullish().catch(null);
 
 function read<T>(schema: z.ZodType<T | null | undefined>, value: unknown): T | null {
   return schema.parse(value) ?? null;
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Parses stored JSON text that must hold an object; anything else gives null. */

@@ -1,3 +1,5 @@
+import { isObject } from '../json';
+
 /** The notification part of a push message. */
 export interface RemoteNotification {
   readonly title: string | null;
@@ -11,10 +13,6 @@ export interface RemoteMessage {
   readonly messageId: string | null;
   readonly notification: RemoteNotification | null;
   readonly data: Readonly<Record<string, string>>;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

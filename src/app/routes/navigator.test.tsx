@@ -13,7 +13,7 @@ import { appRouteObjects } from './app_router';
 import { CustomNavigatorObserver, type NavigatorStatus } from './custom_navigator_observer';
 import { DeepLinkHolder } from './deep_link';
 import type { GuardState } from './guards';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type HistoryMarks, type NavHistoryState } from './navigator';
 import { NavigatorContext, RoutePagesContext } from './navigator_context';
 import { useIsTopPage } from './route_frame';
 import { type RoutePage, useRouteArgs } from './route_page';
@@ -106,10 +106,14 @@ class FakeApp implements GuardState {
   async loginFromUrl() {}
 }
 
-function setUp(initialEntries: string[] = ['/homePage/profile'], language: 'en' | 'fa' = 'en') {
+function setUp(
+  initialEntries: string[] = ['/homePage/profile'],
+  language: 'en' | 'fa' = 'en',
+  history?: HistoryMarks,
+) {
   const app = new FakeApp();
   const observer = new CustomNavigatorObserver();
-  const navigator = new AppNavigator({ observer });
+  const navigator = new AppNavigator({ observer, history });
   const router = createMemoryRouter(appRouteObjects({ app, deepLink: new DeepLinkHolder(), navigator }), {
     initialEntries,
     initialIndex: initialEntries.length - 1,
@@ -472,5 +476,24 @@ describe('the extra of the entry the app starts on', () => {
     await act(() => navigator.goLocation('/homePage/profile/devices'));
     await screen.findByTestId('devices-args');
     expect(extraShown()).toBeUndefined();
+  });
+});
+
+describe('an extra kept with the current entry', () => {
+  it('is written into the shown entry, beside its mark, without a navigation', async () => {
+    const written: NavHistoryState[] = [];
+    const { router, navigator } = setUp(['/homePage/profile'], 'en', {
+      markCurrent: (state) => written.push(state),
+    });
+    await screen.findByTestId('home-counter');
+    void navigator.push('devices', { pathParameters: { homeTab: 'profile' }, extra: 1 });
+    await screen.findByTestId('devices-args');
+    written.length = 0;
+    const location = router.state.location;
+    navigator.keepExtra({ withDiscount: false });
+    expect(written).toEqual([
+      { velorNav: (location.state as NavHistoryState).velorNav, extra: { withDiscount: false } },
+    ]);
+    expect(router.state.location).toBe(location);
   });
 });

@@ -1,4 +1,5 @@
 import type { createBrowserRouter } from 'react-router';
+import { isObject } from '../../json';
 import { CustomNavigatorObserver } from './custom_navigator_observer';
 import {
   type LocationParameters,
@@ -41,10 +42,6 @@ export interface NavigateOptions extends LocationParameters {
 /** Writes the state of the current history entry without a navigation. */
 export interface HistoryMarks {
   markCurrent(state: NavHistoryState): void;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readMark(state: unknown): NavMark | null {
@@ -204,6 +201,17 @@ export class AppNavigator {
         for (const rearm of rearms) rearm?.();
       }
     });
+  }
+
+  /**
+   * Keeps `extra` (plain data) with the current history entry, without a navigation, as if the page
+   * had been opened with it: the page gets it back when it is drawn anew on that entry (after a
+   * page pushed over it closed, or a reload). For a page with no back handler armed, whose own
+   * entry would take it instead.
+   */
+  keepExtra(extra: unknown): void {
+    const mark = this.current;
+    if (mark) this.history.markCurrent({ velorNav: mark, extra });
   }
 
   /** Opens the named route on top; resolves with the result it is closed with (undefined for none). */

@@ -15,7 +15,7 @@ import styles from './authenticate_finger_print_widget.module.css';
 import { AuthenticateFingerPrintCubit } from './cubit/authenticate_finger_print_cubit';
 import type { AuthenticateFingerPrintState } from './cubit/authenticate_finger_print_state';
 
-const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword(), () => {})];
+const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword())];
 // The keyboard goes down before the request leaves.
 const unfocusDelayMs = 300;
 

@@ -18,7 +18,7 @@ import styles from './change_national_cart_serial.module.css';
 /** Latin letters and digits only, in the order typed (Persian digits read as Latin); every other sign is dropped. */
 export const serialFormatters = [
   latinDigitsFormatter,
-  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
+  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters()),
 ];
 
 /** The sheet that corrects the national card's serial number. */
