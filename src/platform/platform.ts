@@ -66,6 +66,8 @@ export interface WebPlatformOptions {
 }
 
 export async function createWebPlatform(options: WebPlatformOptions): Promise<Platform> {
+  const backButton = new WebBackButton();
+  await backButton.leaveStaleEntry();
   return {
     preferences: new WebPreferences(),
     secureStore: new WebSecureStore(),
@@ -75,7 +77,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     packageInfo: buildPackageInfo(),
     osInfo: await readOsInfo(),
     keyboard: new WebKeyboardInsets(),
-    backButton: new WebBackButton(),
+    backButton,
     camera: new WebCamera(),
     gallery: new WebGallery(),
     imageCodec: new WebImageCodec(),
