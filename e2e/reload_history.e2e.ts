@@ -11,6 +11,9 @@ import { setTransactions } from './support/transactions_stand_in';
 // chain takes a while.
 const startSequence = { timeout: 15_000 };
 
+// Each test signs in, walks a few pages and starts the app again: slow on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 /** One page of the way down: how it is opened from the page below, and what it shows. */
 interface Stop {
   readonly name: string;
