@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkAddress, WebChunkRecovery } from './chunk_recovery';
+import { chunkAddress, importAgainAfterFailure, WebChunkRecovery } from './chunk_recovery';
 
 const origin = 'https://app.example';
 const ownScript = `${origin}/assets/index-old.js`;
@@ -178,5 +178,52 @@ describe('WebChunkRecovery', () => {
     expect(await recovery.recover('editCustomer', missingScript)).toBe(false);
     expect(server.reloads()).toBe(0);
     expect(() => recovery.loaded('editCustomer')).not.toThrow();
+  });
+});
+
+describe('importAgainAfterFailure', () => {
+  const english = `${origin}/assets/app_localizations_en-x1.js`;
+  const failedAt = (address: string) =>
+    new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+
+  function loader(failures: unknown[]) {
+    const asked: string[] = [];
+    const answer = async (what: string) => {
+      asked.push(what);
+      const failure = failures.shift();
+      if (failure) throw failure;
+      return `texts from ${what}`;
+    };
+    const load = importAgainAfterFailure(
+      () => answer('the import'),
+      origin,
+      (address) => answer(address),
+    );
+    return { load, asked };
+  }
+
+  it('imports as usual while nothing failed', async () => {
+    const { load, asked } = loader([]);
+    expect(await load()).toBe('texts from the import');
+    expect(await load()).toBe('texts from the import');
+    expect(asked).toEqual(['the import', 'the import']);
+  });
+
+  it('after a failure asks the address it named under a query of its own, each try a new one', async () => {
+    const { load, asked } = loader([failedAt(english), failedAt(`${english}?retry=1`)]);
+    await expect(load()).rejects.toThrow(TypeError);
+    await expect(load()).rejects.toThrow(TypeError);
+    expect(await load()).toBe(`texts from ${english}?retry=2`);
+    expect(asked).toEqual(['the import', `${english}?retry=1`, `${english}?retry=2`]);
+  });
+
+  it.each([
+    ['names no address', new TypeError('Importing a module script failed.')],
+    ['names another origin', failedAt('https://elsewhere.example/x.js')],
+  ])('asks as before after a failure that %s', async (_, failure) => {
+    const { load, asked } = loader([failure]);
+    await expect(load()).rejects.toBe(failure);
+    expect(await load()).toBe('texts from the import');
+    expect(asked).toEqual(['the import', 'the import']);
   });
 });

@@ -20,22 +20,51 @@ export interface ChunkRecovery {
 /** Holds the page whose failed chunk the app reloaded for; a tab's session store outlives the reload. */
 const guardKey = 'velor.chunkReload';
 
-/**
- * The address of the chunk that `error` names, of the app's own origin (browsers and the bundler's
- * preload put it in the message), else `fallback`: a script of the running release, which is gone
- * too when the release is.
- */
-export function chunkAddress(error: unknown, origin: string, fallback: string): string {
+/** The address of the app's own origin that `error` names (browsers and the bundler's preload put it in the message). */
+export function addressNamedIn(error: unknown, origin: string): string | null {
   const text = error instanceof Error ? error.message : String(error);
   for (const [candidate] of text.matchAll(/https?:\/\/[^\s'"`<>()]+/g)) {
     try {
       const url = new URL(candidate);
-      if (url.origin === origin) return url.href;
+      if (url.origin === origin) return `${url.origin}${url.pathname}`;
     } catch {
       // Not an address after all.
     }
   }
-  return fallback;
+  return null;
+}
+
+/**
+ * The address of the chunk that `error` names, else `fallback`: a script of the running release,
+ * which is gone too when the release is.
+ */
+export function chunkAddress(error: unknown, origin: string, fallback: string): string {
+  return addressNamedIn(error, origin) ?? fallback;
+}
+
+/**
+ * A loader of a chunk that imports no chunk but the loaded ones (a text set), which can be asked
+ * again after a failure: the browser keeps a failed module for the page's life, so a later try
+ * imports the address the failure named under a query of its own. Where none was named, it asks
+ * as before.
+ */
+export function importAgainAfterFailure<T>(
+  load: () => Promise<T>,
+  origin: string = window.location.origin,
+  importAddress: (address: string) => Promise<T> = (address) => import(/* @vite-ignore */ address),
+): () => Promise<T> {
+  let failed: string | null = null;
+  let tries = 0;
+  return async () => {
+    try {
+      if (failed === null) return await load();
+      tries += 1;
+      return await importAddress(`${failed}?retry=${tries}`);
+    } catch (error) {
+      failed = addressNamedIn(error, origin) ?? failed;
+      throw error;
+    }
+  };
 }
 
 export interface ChunkWindow {
