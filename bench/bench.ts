@@ -1,9 +1,11 @@
 // npm run bench: builds the app, serves the build with the stand-in service and prints, as medians
 // over several runs, what the merchant waits for: the bytes of the first load of landing, sign-in
-// and home (cold cache), the tap on a home tab until the next paint at a 4× CPU slowdown, and the
-// calendar's conversions per second beside the reference implementation.
+// and home (cold cache), the tap on a home tab until the next paint at a 4× CPU slowdown, the heap
+// after 5 and 150 tab switches, the frames of a fast scroll through the long lists at 1× and 4×,
+// and the calendar's conversions per second beside the reference implementation.
 //
-// BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs.
+// BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs, BENCH_ONLY
+// a comma-separated choice of the parts (load, taps, heap, scroll, calendar).
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,11 +14,15 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import e2eConfig from '../playwright.config';
 import { calendarBench } from './calendar_bench';
+import { heapAfterGc, percentile, scrolledLists, scrollList, seededRows } from './list_bench';
 
 const root = join(import.meta.dirname, '..');
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5183);
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const parts = new Set(
+  (process.env.BENCH_ONLY ?? 'load,taps,heap,scroll,calendar').split(',').map((part) => part.trim()),
+);
 const appUrl = `http://localhost:${appPort}`;
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 const scope = 'bench';
@@ -243,6 +249,71 @@ async function tabTaps(browser: Browser, rounds: number): Promise<number[]> {
   return times;
 }
 
+/** Taps the next tab of the round and waits until the home screen shows it and its page has settled. */
+async function switchTab(page: Page, tab: (typeof tabNames)[number]): Promise<void> {
+  const box = await page.getByRole('tab', { name: tabLabels[tab] }).boundingBox();
+  if (!box) throw new Error(`no ${tab} tab`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator(`[data-testid="home"][data-tab="${tab}"]`).waitFor();
+  await page.waitForTimeout(300);
+}
+
+/** The heap after garbage collection after 5, 50 and 150 tab switches, with an inspector attached. */
+async function tabSwitchHeap(browser: Browser): Promise<[number, { bytes: number; elements: number }][]> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await signIn(page);
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  // The developer console of an attached inspector keeps what the page logs.
+  await cdp.send('Runtime.enable');
+  const figures: [number, { bytes: number; elements: number }][] = [];
+  for (let switches = 1; switches <= 150; switches++) {
+    await switchTab(page, tabNames[(switches - 1) % tabNames.length]!);
+    if (switches === 5 || switches === 50 || switches === 150)
+      figures.push([switches, await heapAfterGc(page, cdp)]);
+  }
+  await context.close();
+  return figures;
+}
+
+/** Per list: frame times and rows in the page during a fast scroll, at 1× and 4×. */
+async function listScrolls(browser: Browser): Promise<void> {
+  for (const { seed } of scrolledLists) await control(seed[0], seed[1]);
+  const scrollRuns = Math.min(runs, 3);
+  console.log(
+    `\nfast scroll, ${seededRows.toLocaleString('en')} rows seeded, 40 px a frame for 300 frames` +
+      ` (${scrollRuns} runs): frame ms median / 95th percentile`,
+  );
+  for (const list of scrolledLists) {
+    const line: string[] = [];
+    for (const rate of [1, 4]) {
+      const frames: number[] = [];
+      const rows: number[] = [];
+      let scrolled = 0;
+      let misplaced = 0;
+      for (let run = 0; run < scrollRuns; run++) {
+        const context = await newContext(browser);
+        const page = await context.newPage();
+        await signIn(page);
+        const cdp = await context.newCDPSession(page);
+        const result = await scrollList(page, cdp, list, rate);
+        await context.close();
+        frames.push(...result.frames);
+        rows.push(...result.rows);
+        scrolled += result.scrolled / scrollRuns;
+        misplaced += result.misplaced;
+      }
+      line.push(
+        `${rate}× ${median(frames).toFixed(1)} / ${percentile(frames, 95).toFixed(1)}` +
+          ` (rows in the page ${median(rows)}, at most ${Math.max(...rows)}; ${Math.round(scrolled)} px` +
+          `${misplaced > 0 ? `; ${misplaced} rows out of place` : ''})`,
+      );
+    }
+    console.log(`  ${list.name.padEnd(17)} ${line.join('   ')}`);
+  }
+}
+
 async function main(): Promise<void> {
   console.log('building…');
   const build = spawnSync(
@@ -289,8 +360,8 @@ async function main(): Promise<void> {
       ['sign-in', '/loginPage', (page) => page.getByRole('button', { name: 'ورود به ولور' }).waitFor()],
       ['home', '/homePage/dashboard', (page) => page.getByTestId('home').waitFor(), signIn],
     ];
-    console.log(`\nfirst load, cold cache, gzip (median of ${runs} runs)`);
-    for (const [name, path, shown, prepare] of pages) {
+    if (parts.has('load')) console.log(`\nfirst load, cold cache, gzip (median of ${runs} runs)`);
+    for (const [name, path, shown, prepare] of parts.has('load') ? pages : []) {
       const loads: LoadBytes[] = [];
       for (let run = 0; run < runs; run++) loads.push(await firstLoad(browser, path, shown, prepare));
       console.log(
@@ -302,26 +373,43 @@ async function main(): Promise<void> {
 
     const perRun: number[] = [];
     const all: number[] = [];
-    for (let run = 0; run < runs; run++) {
+    for (let run = 0; run < (parts.has('taps') ? runs : 0); run++) {
       const times = await tabTaps(browser, 3);
       perRun.push(median(times));
       all.push(...times);
     }
-    console.log(
-      `\nhome tab tap → next paint at 4× CPU slowdown: median ${median(all).toFixed(1)} ms over ${all.length} taps` +
-        ` (run medians ${perRun.map((t) => t.toFixed(1)).join(', ')} ms)`,
-    );
-    // Taps go round the tabs in order, so the n-th of every round is a tap on the same tab.
-    const byTab = tabNames.map(
-      (tab, k) => `${tab} ${median(all.filter((_, i) => i % tabNames.length === k)).toFixed(1)}`,
-    );
-    console.log(`  median by the tab tapped: ${byTab.join(', ')} ms`);
+    if (parts.has('taps')) {
+      console.log(
+        `\nhome tab tap → next paint at 4× CPU slowdown: median ${median(all).toFixed(1)} ms over ${all.length} taps` +
+          ` (run medians ${perRun.map((t) => t.toFixed(1)).join(', ')} ms)`,
+      );
+      // Taps go round the tabs in order, so the n-th of every round is a tap on the same tab.
+      const byTab = tabNames.map(
+        (tab, k) => `${tab} ${median(all.filter((_, i) => i % tabNames.length === k)).toFixed(1)}`,
+      );
+      console.log(`  median by the tab tapped: ${byTab.join(', ')} ms`);
+    }
+
+    if (parts.has('heap')) {
+      const figures = await tabSwitchHeap(browser);
+      console.log('\nheap after garbage collection, tab switches at 1× with an inspector attached');
+      for (const [switches, { bytes, elements }] of figures) {
+        console.log(
+          `  after ${String(switches).padStart(3)} switches: ${(bytes / 1024 / 1024).toFixed(2)} MB, ${elements} elements`,
+        );
+      }
+      const growth = figures[2]![1].bytes / figures[0]![1].bytes - 1;
+      console.log(`  150 against 5: ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`);
+    }
+
+    if (parts.has('scroll')) await listScrolls(browser);
   } finally {
     await browser.close();
     stopChildren();
     rmSync(outDir, { recursive: true, force: true });
   }
 
+  if (!parts.has('calendar')) return;
   console.log('\ncalendar conversions per second (best of 5 rounds, beside jalaali-js in the same run)');
   for (const { direction, ours, reference } of calendarBench()) {
     console.log(

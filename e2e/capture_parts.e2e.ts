@@ -102,7 +102,7 @@ test.describe('chart', () => {
     await openCapturePart(page, { part: 'chart' });
     const chart = page.getByTestId('chart-widget');
     // The axis line spans the plot from position 0 to position 6.
-    const axis = chart.locator('.recharts-cartesian-axis-line');
+    const axis = chart.getByTestId('chart-axis');
     await expect(axis).toHaveCount(1);
     const line = (await axis.boundingBox())!;
     const box = (await chart.boundingBox())!;

@@ -177,7 +177,8 @@ test('an address with a customer id that is no number shows the error view and s
   await openCustomerTab(page, standIn);
   const requests = watchRequests(page, true);
   await page.goto('/homePage/customer/detailsCustomer/12abc');
-  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+  await expect(page.getByTestId('invalid-address')).toContainText('این نشانی باز نمی‌شود');
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(requests.filter((r) => r.includes('/customers/12abc') || /customers\/\d+\/$/.test(r))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openCustomerTab, setCustomers, watchCustomerRequests } from './support/customers_stand_in';
+import { coveredByOpenedPage } from './support/layout';
 
 test('the tab shows page 1 then the tags; scrolling reaches the end and a row opens the profile', async ({
   page,
@@ -296,3 +297,26 @@ for (const language of ['fa', 'en'] as const) {
     expect(text.left).toBeLessThan(box.left);
   });
 }
+
+test('the search page pushed above the scrolled tab covers it: no pinned header or button shows through', async ({
+  page,
+  standIn,
+}) => {
+  await setCustomers(page, standIn, { count: 30, pageSize: 30 });
+  await openCustomerTab(page, standIn);
+  await expect(page.getByTestId('customer-row').first()).toBeVisible();
+  await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, 900));
+  const tab = page.getByTestId('customers-tab');
+  const parts = [
+    tab.getByRole('button', { name: 'جستجو' }),
+    tab.getByRole('button', { name: 'فیلتر تاریخ' }),
+    page.getByTestId('scroll-top'),
+    page.getByRole('tab', { name: 'مشتریان' }),
+  ];
+  await page.waitForTimeout(500); // the scroll-to-top button grows in
+  const covered = await coveredByOpenedPage(page, parts, () =>
+    tab.getByRole('button', { name: 'جستجو' }).click(),
+  );
+  await expect(page).toHaveURL(/searchCustomer$/);
+  expect(covered).toEqual(parts.map(() => true));
+});

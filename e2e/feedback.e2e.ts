@@ -204,6 +204,6 @@ test('report: an add-on without answers, and an address id that is not a number'
     if (request.url().includes('/api/v1/addon/feedback/')) asked.push(request.url());
   });
   await page.goto('/homePage/club/feedbackPreview/1e3');
-  await expect(page.getByText('نشانی این گزارش نظرسنجی معتبر نیست')).toBeVisible();
+  await expect(page.getByTestId('invalid-address')).toContainText('این نشانی باز نمی‌شود');
   expect(asked).toEqual([]);
 });

@@ -9,6 +9,7 @@ import {
 import { sidewaysOverflow } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
 import type { StandIn } from './support/stand_in';
+import { velorLinkStandIn } from './support/velor_link_stand_in';
 
 test('signs in with the password, lands on the dashboard tab, and the tabs follow the address', async ({
   page,
@@ -141,6 +142,47 @@ test('the address reminder opens once, leads to the address page and then to the
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('tab-badge')).toBeVisible();
 });
+
+for (const [name, faults] of [
+  ['starts from the stored address; a submit keeps it', 0],
+  ['whose first read fails starts empty; a submit still keeps the stored address', 1],
+] as const) {
+  test(`the reminder's address form ${name}`, async ({ page, standIn }) => {
+    await velorLinkStandIn(page, standIn, { address: 'partial' });
+    await setNotices(page, standIn, []);
+    await signInWithPassword(page, standIn);
+    if (faults > 0)
+      await standIn.addFault({ method: 'GET', path: '/api/v1/users/profile/', status: 500, times: 1 });
+    const dialog = page.getByRole('dialog', { name: 'تکمیل اطلاعات' });
+    await dialog.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+    const form = page.getByTestId('completion-information-page');
+    const postal = form.getByRole('textbox', { name: 'کد پستی' });
+    const address = form.getByRole('textbox', { name: 'آدرس' });
+    if (faults === 0) {
+      await expect(address).toHaveValue('تهران، خیابان ولیعصر، پلاک ۱۲');
+      await expect(postal).toHaveValue('1415913451');
+    } else {
+      await expect(postal).toBeVisible();
+      await expect(address).toHaveValue('');
+      await postal.fill('1111111111');
+    }
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/users/profile/'),
+    );
+    await form.getByRole('button', { name: 'تایید' }).click();
+    expect((await sent).postDataJSON()).toEqual({
+      attr: {
+        address: 'تهران، خیابان ولیعصر، پلاک ۱۲',
+        postal_code: faults === 0 ? '1415913451' : '1111111111',
+        city: null,
+        state: null,
+      },
+    });
+    await expect(page.getByRole('tab', { name: /پروفایل/ })).toHaveAttribute('aria-selected', 'true');
+    const { identity } = await velorLinkStandIn(page, standIn);
+    expect(identity.address).toBe('تهران، خیابان ولیعصر، پلاک ۱۲');
+  });
+}
 
 test('the back action on home asks before leaving; "No" stays', async ({ page, standIn }) => {
   await setNotices(page, standIn, []);

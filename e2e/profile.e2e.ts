@@ -114,7 +114,7 @@ test('the subscription details sheet shows the running subscription', async ({ p
   await card.getByRole('button', { name: 'جزئیات' }).click();
   const sheet = page.getByTestId('subscription-details');
   await expect(sheet).toContainText('جزئیات اشتراک');
-  await expect(sheet).toContainText('5 ماهه');
+  await expect(sheet).toContainText('6 ماهه');
   await expect(sheet).toContainText('54,000,000 ریال');
   await expect(sheet.getByText('تعداد دستگاه های مجاز')).toBeVisible();
 });

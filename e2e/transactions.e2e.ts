@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { setNotices } from './support/home_stand_in';
+import { coveredByOpenedPage } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
 import type { StandIn } from './support/stand_in';
 import { setTransactions, type TestTransaction } from './support/transactions_stand_in';
@@ -388,4 +389,36 @@ test('in English the details explain a gift for the total of purchases', async (
     'The total purchase of this person in Today was 2,000,000 Rial and was included in the gift of 50,000 Rials.',
   );
   await expect(page.getByTestId('transaction-details')).toContainText('Success');
+});
+
+test('the search page pushed above the scrolled tab covers it: no title bar, badge or button shows through', async ({
+  page,
+  standIn,
+}) => {
+  await setTransactions(page, standIn, many(40));
+  await openTab(page, standIn);
+  await expect(rows(page).first()).toBeVisible();
+  await page
+    .getByTestId('transaction-tab')
+    .locator('[class*="scroll"]')
+    .first()
+    .evaluate((el) => {
+      el.scrollTop = 900;
+    });
+  const tab = page.getByTestId('transaction-tab');
+  const parts = [
+    tab.getByRole('button', { name: 'جستجو' }),
+    tab.getByRole('button', { name: 'فیلتر تاریخ' }),
+    page.getByTestId('floating-day'),
+    tab.getByRole('button', { name: 'بازگشت به بالا' }),
+    page.getByRole('tab', { name: 'تراکنش‌ها' }),
+  ];
+  await expect(page.getByTestId('floating-day')).toBeVisible();
+  await page.waitForTimeout(500); // the back-to-top button grows in
+  const covered = await coveredByOpenedPage(page, parts, async () => {
+    await tab.getByRole('button', { name: 'جستجو' }).click();
+    await expect(page.getByTestId('search-transaction')).toBeVisible();
+  });
+  await expect(page).toHaveURL(/searchTransaction$/);
+  expect(covered).toEqual(parts.map(() => true));
 });

@@ -3,16 +3,16 @@ import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import './theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { deferredLog } from './app/developer_log';
 import { captureDeepLink } from './app/routes/deep_link';
 import { describeError, startApplication } from './app/start_up';
 import { StartFailedView } from './app/view/start_failed_view';
 import { config } from './config';
 import { createWebPlatform } from './platform';
 
-/** The developer log. */
-function log(line: string): void {
-  console.log(line);
-}
+/** The developer log; written after the next paint, and at once when the page goes away. */
+const log = deferredLog((line) => console.log(line));
+window.addEventListener('pagehide', () => log.flush());
 
 // A sign-in link's tokens leave the address bar before anything else can see the address.
 const deepLink = captureDeepLink(window);

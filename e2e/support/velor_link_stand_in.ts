@@ -4,7 +4,7 @@ import { type StandIn, serviceUrl } from './stand_in';
 /** What the stand-in's "/__velor_link" route takes (see fake-service/src/routes/velor_link.ts). */
 export interface VelorLinkControl {
   readonly shopLink?: 'none' | 'seed';
-  readonly address?: 'empty' | 'seed';
+  readonly address?: 'empty' | 'partial' | 'seed';
 }
 
 export interface VelorLinkData {

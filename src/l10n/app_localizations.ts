@@ -608,7 +608,6 @@ export interface AppLocalizations {
   readonly feedbackCommented: string;
   readonly feedbackComments: string;
   readonly feedbackScrollTop: string;
-  readonly feedbackInvalidReport: string;
   // @end-of-feedback (feedback add-on and report: new texts go above this line)
 
   // --- transactions and dashboard ---
@@ -820,6 +819,7 @@ export interface AppLocalizations {
   readonly velorLinkLinkAddress: string;
   readonly velorLinkAddLink: string;
   readonly velorLinkMaxLinks: string;
+  readonly velorLinkInvalidUrl: (position: number) => string;
   readonly velorLinkUniqueTitle: string;
   readonly velorLinkUniqueInfo: string;
   readonly velorLinkUniqueEmpty: string;
@@ -849,6 +849,9 @@ export interface AppLocalizations {
   readonly appWidePageErrorDetail: string;
   readonly appWidePageErrorBack: string;
   readonly appWideLanguageLoadFailed: string;
+  readonly invalidAddressTitle: string;
+  readonly invalidAddressDetail: string;
+  readonly invalidAddressBack: string;
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

@@ -613,7 +613,6 @@ export const appLocalizationsEn: AppLocalizations = {
   feedbackCommented: 'Commented Customers : ',
   feedbackComments: 'Comments',
   feedbackScrollTop: 'Back to top',
-  feedbackInvalidReport: 'This feedback report address is not valid.',
   // @end-of-feedback (feedback add-on and report: new texts go above this line)
 
   // --- transactions and dashboard ---
@@ -828,6 +827,7 @@ export const appLocalizationsEn: AppLocalizations = {
   velorLinkLinkAddress: 'Shop Instagram Page',
   velorLinkAddLink: 'Add New Link',
   velorLinkMaxLinks: 'You can only make 5 Links',
+  velorLinkInvalidUrl: (position) => `Link ${position}: the address must begin with http:// or https://`,
   velorLinkUniqueTitle: 'Your Unique Link',
   velorLinkUniqueInfo: 'Choose your Unique link.',
   velorLinkUniqueEmpty: "Link can't be empty",
@@ -857,6 +857,9 @@ export const appLocalizationsEn: AppLocalizations = {
   appWidePageErrorDetail: 'Try again, or go back to the start page.',
   appWidePageErrorBack: 'Back to the start page',
   appWideLanguageLoadFailed: appLocalizationsEnInline.appWideLanguageLoadFailed,
+  invalidAddressTitle: 'This address cannot be opened',
+  invalidAddressDetail: 'The link is incomplete or not valid.',
+  invalidAddressBack: 'Back',
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

@@ -614,7 +614,6 @@ export const appLocalizationsFa: AppLocalizations = {
   feedbackCommented: 'تعداد نظرات : ',
   feedbackComments: 'نظرات',
   feedbackScrollTop: 'بازگشت به بالا',
-  feedbackInvalidReport: 'نشانی این گزارش نظرسنجی معتبر نیست',
   // @end-of-feedback (feedback add-on and report: new texts go above this line)
 
   // --- transactions and dashboard ---
@@ -830,6 +829,7 @@ export const appLocalizationsFa: AppLocalizations = {
   velorLinkLinkAddress: 'آدرس لینک',
   velorLinkAddLink: 'افزودن لینک جدید',
   velorLinkMaxLinks: 'شما فقط میتوانید 5 عدد لینک ایجاد کنید',
+  velorLinkInvalidUrl: (position) => `آدرس لینک ${position} باید با http:// یا https:// شروع شود`,
   velorLinkUniqueTitle: 'لینک اختصاصی شما',
   velorLinkUniqueInfo: 'لینک اختصاصی خود را مشخص کنید.',
   velorLinkUniqueEmpty: 'لینک نمیتواند خالی باشد',
@@ -859,6 +859,9 @@ export const appLocalizationsFa: AppLocalizations = {
   appWidePageErrorDetail: 'دوباره تلاش کنید یا به صفحه شروع برگردید.',
   appWidePageErrorBack: 'بازگشت به صفحه شروع',
   appWideLanguageLoadFailed: 'زبان انگلیسی بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
+  invalidAddressTitle: 'این نشانی باز نمی‌شود',
+  invalidAddressDetail: 'پیوند ناقص است یا معتبر نیست.',
+  invalidAddressBack: 'بازگشت',
   // @end-of-app_wide (whole-app: loading, unknown addresses, fresh machine: new texts go above this line)
 
   // @end-of-texts (new sections go above this line)

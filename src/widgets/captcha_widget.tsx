@@ -2,6 +2,7 @@ import { useId, useRef, useState } from 'react';
 import { SvgViewer } from '../components/icons';
 import { ButtonWidget } from '../core/register/widget/button_widget';
 import { useL10n } from '../l10n';
+import { latinDigitsFormatter } from '../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../utils/show_toast/show_toast';
 import styles from './captcha_widget.module.css';
 import { CustomBottomSheetWidget } from './custom_bottom_sheet_widget';
@@ -9,6 +10,8 @@ import { InputFieldWidget } from './input_field_widget';
 import { SheetCloseButton } from './sheet_close_button';
 import { useMaybeSheetClose } from './sheet_host';
 import { showSheet } from './sheet_stack';
+
+const latinDigitsOnly = [latinDigitsFormatter];
 
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}(?:==)?|[A-Za-z0-9+/]{3}=?)?$/;
 
@@ -107,6 +110,8 @@ export function CaptchaWidget({ captcha }: { captcha: string }) {
             style={{ color: '#FFFFFF', fontSize: 15 }}
             textOrder="ltr"
             maxLines={1}
+            // The code is digits: one typed on a Persian keyboard is the Latin digit it shows.
+            inputFormatters={latinDigitsOnly}
             autoComplete="off"
             ariaLabel={l10n.captchaPrompt}
             onChanged={(text) => {

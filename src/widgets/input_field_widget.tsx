@@ -15,6 +15,7 @@ import { useL10n } from '../l10n';
 import {
   applyFormatters,
   CustomFormatter,
+  latinDigitsFormatter,
   type TextEditingValue,
   type TextInputFormatter,
 } from '../utils/input_formatter/input_formatter';
@@ -53,7 +54,10 @@ export interface InputDecoration {
 export interface InputFieldWidgetProps {
   readonly controller?: TextEditingController;
   readonly focusNode?: FocusNode;
-  /** Absent: the number keyboard groups thousands; an empty list: no formatting at all. */
+  /**
+   * Absent: the number keyboard groups thousands; an empty list: no formatting at all. The number and
+   * telephone keyboards read Persian and Arabic-Indic digits as Latin before these in every case.
+   */
   readonly inputFormatters?: readonly TextInputFormatter[];
   /** Fill, and the colour of the outline while the field has no focus; dark sheets give #292929. */
   readonly fillColor?: string;
@@ -133,6 +137,8 @@ function limitsStyle(limits: SizeLimits | undefined): CSSProperties {
   };
 }
 
+const digitKeyboards = new Set<KeyboardType | undefined>(['number', 'phone']);
+
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel'> = {
   text: 'text',
   number: 'numeric',
@@ -191,9 +197,11 @@ export function InputFieldWidget(props: InputFieldWidgetProps) {
     });
   }, [autoOrder, givenController]);
 
-  const formatters: readonly TextInputFormatter[] =
+  const own: readonly TextInputFormatter[] =
     inputFormatters ??
     (keyboardType === 'number' ? [new CustomFormatter({ isFa: l10n.localeName === 'fa' })] : []);
+  // A digit keyboard reads Persian and Arabic-Indic digits as Latin before the field's own filter.
+  const formatters = digitKeyboards.has(keyboardType) ? [latinDigitsFormatter, ...own] : own;
   const limit = maxLength ?? (isAmount ? amountLength : undefined);
   const multiline = maxLines !== 1 || keyboardType === 'multiline';
 

@@ -1,4 +1,5 @@
 import type { Scope } from '../server';
+import { jalaliBefore } from './seed';
 
 /** The feedback add-on as the add-on list gives it. */
 export interface FeedbackRecord {
@@ -49,23 +50,24 @@ const comments = [
   'بسته‌بندی می‌توانست بهتر باشد',
 ];
 const rates = [5, 4, 4.5, 3, 5, 2, 4, 1, 3.5, 5, 4, 3];
+const answersEnd: readonly [number, number, number] = [1403, 6, 30];
 
-/** About 35 answers by the seeded customers, newest first; two of every three carry a comment. */
-function seedAnswers(scope: Scope): FeedbackAnswerRecord[] {
+/**
+ * `count` answers by the seeded customers (about 35 by default), newest first; two of every three
+ * carry a comment.
+ */
+function seedAnswers(scope: Scope, count = seedAnswerCount): FeedbackAnswerRecord[] {
   const customers = scope.data.customers;
   const list: FeedbackAnswerRecord[] = [];
-  for (let i = 0; i < seedAnswerCount; i++) {
+  for (let i = 0; i < count; i++) {
     const c = customers[(i * 7) % Math.max(customers.length, 1)];
     const name = c ? `${c.first_name} ${c.last_name}`.trim() || c.mobile : `مشتری ${i + 1}`;
     // Back from 1403-6-30, one answer every 13 hours.
     const hoursBack = i * 13;
-    const day = 30 - Math.floor(hoursBack / 24);
-    const month = day > 0 ? 6 : 5;
-    const dayOfMonth = day > 0 ? day : 31 + day;
     list.push({
-      id: seedAnswerCount - i,
+      id: count - i,
       customer: name,
-      date: `1403-${month}-${dayOfMonth}`,
+      date: jalaliBefore(answersEnd, Math.floor(hoursBack / 24)),
       time: `${(21 - (hoursBack % 24) + 24) % 24}:${(i * 11) % 60}:${(i * 17) % 60}`,
       rate: rates[i % rates.length] ?? 5,
       description: i % 3 === 2 ? '' : (comments[i % comments.length] ?? ''),
@@ -108,6 +110,11 @@ export function setFeedbackAddon(scope: Scope, addon: 'seed' | 'empty' | Feedbac
     state.addon = addon === 'empty' ? structuredClone(seedFeedbackAddon) : addon;
     state.answers = [];
   }
+}
+
+/** Replaces the current add-on's answers by `count` made ones, newest first. */
+export function setFeedbackAnswerCount(scope: Scope, count: number): void {
+  stateOf(scope).answers = seedAnswers(scope, count);
 }
 
 /** Creates the add-on; it starts without answers. */

@@ -64,10 +64,10 @@ function seedText(index: number): string {
   ).join('\n');
 }
 
-/** 45 messages, every four days from the seed's start, newest first. */
-function seedSent(): GroupMessageRecord[] {
+/** `count` messages (45 by default), every four days from the seed's start, newest first. */
+export function seedSent(count = 45): GroupMessageRecord[] {
   const list: GroupMessageRecord[] = [];
-  for (let i = 0; i < 45; i++) {
+  for (let i = 0; i < count; i++) {
     list.push({
       id: i + 1,
       title: titles[i % titles.length]!,

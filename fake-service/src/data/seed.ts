@@ -114,6 +114,23 @@ function monthLength(year: number, month: number): number {
   return jalaliLeap(year) ? 30 : 29;
 }
 
+/** The Jalali date `days` before year-month-day, as the service writes it: "1403-5-9". */
+export function jalaliBefore(end: readonly [number, number, number], days: number): string {
+  let [y, m, d] = end;
+  for (let i = 0; i < days; i++) {
+    d--;
+    if (d < 1) {
+      m--;
+      if (m < 1) {
+        m = 12;
+        y--;
+      }
+      d = monthLength(y, m);
+    }
+  }
+  return `${y}-${m}-${d}`;
+}
+
 /** The Jalali date `days` after year-month-day, as the service writes it: "1403-5-9". */
 export function jalaliAfter(start: readonly [number, number, number], days: number): string {
   let [y, m, d] = start;

@@ -120,14 +120,19 @@ export function parseDay(text: string): JalaliDay | null {
 const dayMs = 86_400_000;
 const seedDays = 183;
 
-/** About sixteen transactions a day for six months up to today, newest first. */
-export function seedTransactions(scope: Scope, now: number): StandInTransaction[] {
+/**
+ * About sixteen transactions a day for six months up to today, newest first; with `count`, that
+ * many, over as many days back as they need.
+ */
+export function seedTransactions(scope: Scope, now: number, count?: number): StandInTransaction[] {
+  // At least ten a day: this many days hold `count`.
+  const days = count === undefined ? seedDays : Math.ceil(count / 10);
   const random = randomSource(7_140_311);
   const readers = [...transactionReaders(scope), deletedReader];
   const customers = transactionCustomers(scope);
   const list: StandInTransaction[] = [];
   let id = 0;
-  for (let back = seedDays - 1; back >= 0; back--) {
+  for (let back = days - 1; back >= 0; back--) {
     const day = jalaliOf(new Date(now - back * dayMs));
     const count = 10 + Math.floor(random() * 13);
     const times = Array.from({ length: count }, () => 8 * 3600 + Math.floor(random() * 13 * 3600)).sort(
@@ -159,7 +164,8 @@ export function seedTransactions(scope: Scope, now: number): StandInTransaction[
       });
     }
   }
-  return list.reverse();
+  list.reverse();
+  return count === undefined ? list : list.slice(0, count);
 }
 
 function clock(seconds: number): string {

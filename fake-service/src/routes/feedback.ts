@@ -7,6 +7,7 @@ import {
   feedbackAnswersOf,
   feedbackStatsJson,
   setFeedbackAddon,
+  setFeedbackAnswerCount,
 } from '../data/feedback';
 import { paged, sendBadRequest, sendCreated, sendNotFound, sendOk } from '../envelope';
 import type { Scope } from '../server';
@@ -86,14 +87,27 @@ export const feedbackRoutes: RouteFamily = (app, ctx) => {
 
   if (!ctx.settings.controlRoutes) return;
 
-  // { addon: "seed" | "empty" | a record | null }
+  // { addon?: "seed" | "empty" | a record | null, answers?: N made answers of the add-on, 0 to 20000 }
   app.post('/__feedback', async (request, reply) => {
     const scope = ctx.scope(request);
-    const { addon } = bodyOf(request);
-    if (addon === 'seed' || addon === 'empty' || addon === null) setFeedbackAddon(scope, addon);
-    else if (typeof addon === 'object' && typeof (addon as Body).id === 'number') {
-      setFeedbackAddon(scope, addon as FeedbackRecord);
-    } else return reply.code(400).send({ error: '"addon" is "seed", "empty", a record or null' });
+    const body = bodyOf(request);
+    const { addon, answers } = body;
+    const validAddon =
+      addon === 'seed' ||
+      addon === 'empty' ||
+      addon === null ||
+      (typeof addon === 'object' && typeof (addon as Body).id === 'number');
+    if ('addon' in body ? !validAddon : !('answers' in body)) {
+      return reply.code(400).send({ error: '"addon" is "seed", "empty", a record or null' });
+    }
+    if (
+      answers !== undefined &&
+      (typeof answers !== 'number' || !Number.isInteger(answers) || answers < 0 || answers > 20_000)
+    ) {
+      return reply.code(400).send({ error: '"answers" must be an integer from 0 to 20000' });
+    }
+    if ('addon' in body) setFeedbackAddon(scope, addon as 'seed' | 'empty' | FeedbackRecord | null);
+    if (typeof answers === 'number') setFeedbackAnswerCount(scope, answers);
     return { addon: feedbackAddonOf(scope), answers: feedbackAnswersOf(scope).length };
   });
 

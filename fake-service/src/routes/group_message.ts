@@ -6,6 +6,7 @@ import {
   jalaliNow,
   partsOf,
   seedAudiences,
+  seedSent,
   unitPrice,
 } from '../data/group_message';
 import { smsStateOf } from '../data/sms';
@@ -112,7 +113,7 @@ export const groupMessageRoutes: RouteFamily = (app, ctx) => {
 
   if (!ctx.settings.controlRoutes) return;
 
-  // { credit?: number, audiences?: "seed" | [], sent?: "seed" | [] }
+  // { credit?: number, audiences?: "seed" | [], sent?: "seed" | [] | N made messages (0 to 20000) }
   app.post('/__group_message', async (request, reply) => {
     const scope = ctx.scope(request);
     const state = groupMessageOf(scope);
@@ -124,7 +125,18 @@ export const groupMessageRoutes: RouteFamily = (app, ctx) => {
     }
     if (Array.isArray(body.audiences)) state.audiences = [];
     else if (body.audiences === 'seed') state.audiences = [...seedAudiences];
+    const sent = body.sent;
+    const validSent =
+      sent === undefined ||
+      Array.isArray(sent) ||
+      sent === 'seed' ||
+      (typeof sent === 'number' && Number.isInteger(sent) && sent >= 0 && sent <= 20_000);
+    if (!validSent) {
+      return reply.code(400).send({ error: '"sent" must be "seed", [] or an integer from 0 to 20000' });
+    }
     if (Array.isArray(body.sent)) state.sent = [];
+    else if (body.sent === 'seed') state.sent = seedSent();
+    else if (typeof body.sent === 'number') state.sent = seedSent(body.sent);
     return { credit: scope.data.merchant.credit, audiences: state.audiences.length, sent: state.sent.length };
   });
 

@@ -74,7 +74,9 @@ describe('SMS variables and templates', () => {
 
 describe('birthday greeting and welcome message', () => {
   it('saves, reads and deletes the birthday greeting', async () => {
-    expect((await get('/api/v1/addon/birthday_sms/')).statusCode).toBe(204);
+    const none = await get('/api/v1/addon/birthday_sms/');
+    expect(none.statusCode).toBe(200);
+    expect(none.json().payload).toBeNull();
     const saved = await send('POST', '/api/v1/addon/birthday_sms/', { text: 'تولدت مبارک {نام}' });
     expect(saved.statusCode).toBe(201);
     expect(birthdayGreetingOf(scope())?.text).toBe('تولدت مبارک {نام}');
@@ -83,6 +85,7 @@ describe('birthday greeting and welcome message', () => {
     });
     expect((await send('DELETE', '/api/v1/addon/birthday_sms/')).statusCode).toBe(200);
     expect(birthdayGreetingOf(scope())).toBeNull();
+    expect((await get('/api/v1/addon/birthday_sms/')).json().payload).toBeNull();
     expect((await send('DELETE', '/api/v1/addon/birthday_sms/')).statusCode).toBe(404);
   });
 

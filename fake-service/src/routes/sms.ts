@@ -69,7 +69,8 @@ export const smsRoutes: RouteFamily = (app, ctx) => {
 
   app.get('/api/v1/addon/birthday_sms/', auth, async (request, reply) => {
     const greeting = smsStateOf(ctx.scope(request)).birthday;
-    return greeting ? sendOk(reply, addonJson(greeting)) : sendNoContent(reply);
+    // A shop without a greeting: success with a null payload, as the service answers.
+    return sendOk(reply, greeting ? addonJson(greeting) : null);
   });
 
   app.post('/api/v1/addon/birthday_sms/', auth, async (request, reply) => {

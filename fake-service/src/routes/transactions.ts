@@ -285,13 +285,22 @@ export const transactionRoutes: RouteFamily = (app, ctx) => {
     return sendOk(reply, dashboard(ctx, scope, listOf(scope)));
   });
 
-  // For tests: this scope's transactions replaced by an exact list, or by the seeded ones again.
+  // For tests: this scope's transactions replaced by an exact list, by the seeded ones again, or
+  // by {"count": N} made ones up to today.
   app.post('/__transactions', async (request, reply) => {
     const scope = ctx.scope(request);
-    const body = request.body as { transactions?: unknown; seed?: unknown } | undefined;
+    const body = request.body as { transactions?: unknown; seed?: unknown; count?: unknown } | undefined;
     if (body?.seed === true) {
       replaceTransactions(scope, seedTransactions(scope, ctx.now()));
       return { ok: true };
+    }
+    if (body?.count !== undefined) {
+      const count = body.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 20_000) {
+        return reply.code(400).send({ error: '"count" must be an integer from 0 to 20000' });
+      }
+      replaceTransactions(scope, seedTransactions(scope, ctx.now(), count));
+      return { ok: true, count };
     }
     const input = Array.isArray(body?.transactions) ? (body.transactions as Record<string, unknown>[]) : null;
     if (!input) return reply.code(400).send({ error: 'transactions must be a list' });

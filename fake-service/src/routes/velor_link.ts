@@ -127,7 +127,8 @@ export const velorLinkRoutes: RouteFamily = (app, ctx) => {
   /*
    * Per-test control. Body (every member optional):
    *   shopLink: "none" (no page), "seed" (the seeded page and its link).
-   *   address: "empty" (no business address, flagged incomplete), "seed".
+   *   address: "empty" (no business address, flagged incomplete), "partial" (a street address and a
+   *     postal code, no province or city, flagged incomplete), "seed".
    */
   app.post('/__velor_link', async (request, reply) => {
     const scope = ctx.scope(request);
@@ -141,6 +142,14 @@ export const velorLinkRoutes: RouteFamily = (app, ctx) => {
     const identity = profileOf(scope).identity;
     if (body.address === 'empty') {
       Object.assign(identity, { address: null, postal_code: null, state: null, city: null });
+      scope.data.merchant.user_data_complete = false;
+    } else if (body.address === 'partial') {
+      Object.assign(identity, {
+        address: 'تهران، خیابان ولیعصر، پلاک ۱۲',
+        postal_code: '1415913451',
+        state: null,
+        city: null,
+      });
       scope.data.merchant.user_data_complete = false;
     } else if (body.address === 'seed') {
       Object.assign(identity, {

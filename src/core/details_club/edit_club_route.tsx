@@ -1,5 +1,6 @@
 import type { RouteArgs, RoutePage } from '../../app/routes';
 import { parseStrictId } from '../../utils/strict_id';
+import { InvalidAddressPage } from '../../widgets/invalid_address_page';
 import { EditClubCubit } from './cubit/edit_club_cubit';
 import { DetailsClubModel } from './model/details_club_model';
 import { EditClubPage } from './view/edit_club_page';
@@ -20,6 +21,6 @@ export default {
   holders: [(args, { remote }) => new EditClubCubit(remote, campaignOf(args), addressOf(args).kind ?? 0)],
   page: (args) => {
     const { id, kind } = addressOf(args);
-    return <EditClubPage valid={id !== null && kind !== null} />;
+    return id === null || kind === null ? <InvalidAddressPage /> : <EditClubPage />;
   },
 } satisfies RoutePage;

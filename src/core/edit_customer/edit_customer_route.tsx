@@ -1,6 +1,6 @@
 import type { RoutePage } from '../../app/routes/route_page';
 import { parseStrictId } from '../../utils/strict_id';
-import { InvalidCustomerPage } from '../customer_details/view/customer_details_page';
+import { InvalidAddressPage } from '../../widgets/invalid_address_page';
 import { EditCustomerCubit } from './cubit/edit_customer_cubit';
 import { editCustomerExtraOf } from './model/edit_customer_extra';
 import { EditCustomerPage } from './view/edit_customer_page';
@@ -16,5 +16,5 @@ export default {
       ),
   ],
   page: ({ pathParameters }) =>
-    parseStrictId(pathParameters.customerId) === null ? <InvalidCustomerPage /> : <EditCustomerPage />,
+    parseStrictId(pathParameters.customerId) === null ? <InvalidAddressPage /> : <EditCustomerPage />,
 } satisfies RoutePage;

@@ -1,7 +1,8 @@
 import type { RoutePage } from '../../app/routes';
 import { parseStrictId } from '../../utils/strict_id';
+import { InvalidAddressPage } from '../../widgets/invalid_address_page';
 import { ViewFeedbacksCubit } from './cubit/view_feedbacks_cubit';
-import { InvalidFeedbackReportPage, ViewFeedbacksPage } from './view/view_feedbacks_page';
+import { ViewFeedbacksPage } from './view/view_feedbacks_page';
 
 /** The feedback report of the add-on in the address; an id that is not a plain number sends nothing. */
 export default {
@@ -11,5 +12,5 @@ export default {
       new ViewFeedbacksCubit(remote, parseStrictId(pathParameters.feedbackId) ?? 0),
   ],
   page: ({ pathParameters }) =>
-    parseStrictId(pathParameters.feedbackId) === null ? <InvalidFeedbackReportPage /> : <ViewFeedbacksPage />,
+    parseStrictId(pathParameters.feedbackId) === null ? <InvalidAddressPage /> : <ViewFeedbacksPage />,
 } satisfies RoutePage;

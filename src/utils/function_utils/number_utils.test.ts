@@ -100,14 +100,19 @@ describe('numberToWord in Tomans', () => {
 describe('convertDayToYearsOrMonth', () => {
   it.each([
     [0, '-', '-'],
+    [-5, '-', '-'],
     [1, '1 Day', '1 روزه'],
-    [30, '30 Day', '30 روزه'],
-    [31, '1 Month', '1 ماهه'],
+    [29, '29 Day', '29 روزه'],
+    [30, '1 Month', '1 ماهه'],
+    [59, '1 Month', '1 ماهه'],
     [60, '2 Month', '2 ماهه'],
-    [180, '5 Month', '5 ماهه'],
-    [364, '11 Month', '11 ماهه'],
+    [90, '3 Month', '3 ماهه'],
+    [180, '6 Month', '6 ماهه'],
+    [364, '12 Month', '12 ماهه'],
     [365, '1 Year', '1 ساله'],
+    [729, '1 Year', '1 ساله'],
     [730, '2 Year', '2 ساله'],
+    [1095, '3 Year', '3 ساله'],
   ])('%i days gives %j / %j', (days, en, fa) => {
     expect(convertDayToYearsOrMonth('en', days)).toBe(en);
     expect(convertDayToYearsOrMonth('fa', days)).toBe(fa);
@@ -115,15 +120,16 @@ describe('convertDayToYearsOrMonth', () => {
 });
 
 describe('convertCartNumber2', () => {
+  // One left-to-right text in both languages; the view shows it as one run.
   it.each([
-    ['603799', '****-3799', '3799-****'],
-    ['6037991234567890', '****-7890', '7890-****'],
-    ['  6037 9912 3456 7890  ', '****-7890', '7890-****'],
-    ['1234', '****-1234', '1234-****'],
-    [' 12 ', 'inValid', 'inValid'],
-    ['', 'inValid', 'inValid'],
-  ])('%j gives %j in English and %j in Persian', (card, en, fa) => {
-    expect(convertCartNumber2(card, 'en')).toBe(en);
-    expect(convertCartNumber2(card, 'fa')).toBe(fa);
+    ['603799', '****-3799'],
+    ['6037991234567890', '****-7890'],
+    ['603799******7890', '****-7890'],
+    ['  6037 9912 3456 7890  ', '****-7890'],
+    ['1234', '****-1234'],
+    [' 12 ', 'inValid'],
+    ['', 'inValid'],
+  ])('%j gives %j', (card, masked) => {
+    expect(convertCartNumber2(card)).toBe(masked);
   });
 });

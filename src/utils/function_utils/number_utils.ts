@@ -217,29 +217,28 @@ export function numberToWord(language: Languages, text: string): string {
   return language === 'fa' ? FaWord.convertAndToWord(digits) : EnWord.convertAndToWord(digits);
 }
 
+const daysInYear = 365;
+const daysInMonth = 30;
+
 /**
- * A subscription length in days as whole years, else months, else days: counted on the calendar
- * from 1 January of the year 1. Numbers are in Western digits in both languages.
+ * A subscription length in days as whole years of 365 days, else whole months of 30 days, else
+ * days; "-" for none. Numbers are in Western digits in both languages.
  */
 export function convertDayToYearsOrMonth(language: Languages, days: number): string {
   const l10n = lookupAppLocalizations(language);
-  const date = new Date(0);
-  date.setUTCFullYear(1, 0, 1);
-  date.setUTCHours(0, 0, 0, 0);
-  date.setUTCDate(date.getUTCDate() + Math.trunc(days));
-  const year = date.getUTCFullYear();
-  const month = date.getUTCMonth() + 1;
-  const day = date.getUTCDate();
-  if (year > 1) return `${year - 1} ${l10n.functionUtilsYear}`;
-  if (month > 1) return `${month - 1} ${l10n.functionUtilsMonth}`;
-  if (day > 1) return `${Math.trunc(days)} ${l10n.functionUtilsDay}`;
+  const d = Number.isFinite(days) ? Math.trunc(days) : 0;
+  if (d >= daysInYear) return `${Math.floor(d / daysInYear)} ${l10n.functionUtilsYear}`;
+  if (d >= daysInMonth) return `${Math.floor(d / daysInMonth)} ${l10n.functionUtilsMonth}`;
+  if (d >= 1) return `${d} ${l10n.functionUtilsDay}`;
   return '-';
 }
 
-/** A card number masked to its last four characters; "inValid" when it is too short. */
-export function convertCartNumber2(text: string, language: Languages): string {
+/**
+ * A card number masked to its last four characters, "****-" first in both languages (shown as one
+ * left-to-right run); "inValid" when it is too short.
+ */
+export function convertCartNumber2(text: string): string {
   const trimmed = text.trim();
   if (trimmed.length < 4) return 'inValid';
-  const last = trimmed.slice(-4);
-  return language === 'fa' ? `${last}-****` : `****-${last}`;
+  return `****-${trimmed.slice(-4)}`;
 }

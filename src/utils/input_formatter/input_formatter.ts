@@ -40,13 +40,33 @@ export function latinDigits(text: string): string {
   );
 }
 
+/** The typed text with its digits read as Latin, each in place; nothing else changes. */
+function withLatinDigits(value: TextEditingValue): TextEditingValue {
+  // One code unit for one, so the selection and composing range stay where they were.
+  const text = latinDigits(value.text);
+  return text === value.text ? value : { ...value, text };
+}
+
+/**
+ * Reads Persian and Arabic-Indic digits as Latin and keeps every other character: the first step of
+ * every field that takes digits (the number and telephone keyboards put it before their own
+ * formatters; a letter-and-digit field puts it before its filter). Password fields keep their own
+ * filter alone: a secret is taken as typed or not at all.
+ */
+export class LatinDigitsFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return withLatinDigits(newValue);
+  }
+}
+
+export const latinDigitsFormatter: TextInputFormatter = new LatinDigitsFormatter();
+
 /** The digit filter of every digit field: digits of any of the three sets are kept as Latin digits. */
 export class DigitsOnlyFormatter implements TextInputFormatter {
   private readonly filter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    // One code unit for one, so the selection and composing range stay where they were.
-    return this.filter.formatEditUpdate(oldValue, { ...newValue, text: latinDigits(newValue.text) });
+    return this.filter.formatEditUpdate(oldValue, withLatinDigits(newValue));
   }
 }
 

@@ -17,9 +17,9 @@ const sale = (id: number, day: Sale['day']): Sale => ({ id, day: { ...day } });
 const viewTop = 50;
 const headerHeight = 30;
 const itemHeight = 100;
-let scrolled = 0;
 
-// jsdom lays nothing out: rows get the heights a phone would give them, stacked under the view's top.
+// jsdom lays nothing out: the view and its scrolling list lie at the view's top, the pinned header is
+// one header tall, and rows are measured as a browser measures them: when first observed.
 function fakeLayout(this: Element): DOMRect {
   const el = this as HTMLElement;
   const rect = (top: number, height: number) =>
@@ -34,24 +34,55 @@ function fakeLayout(this: Element): DOMRect {
       y: top,
       toJSON() {},
     }) as DOMRect;
-  if (el.dataset.testid === 'grouped-list') return rect(viewTop, 600);
+  if (el.dataset.testid === 'grouped-list' || el.classList.contains('list')) return rect(viewTop, 600);
   if (el.classList.contains('pinnedHeader')) return rect(viewTop, headerHeight);
-  const row = el.dataset.row;
-  const list = el.closest('[data-testid="grouped-list"]');
-  if (row && list) {
-    const spacer = el.closest<HTMLElement>('[data-window-index]')?.parentElement;
-    let top = viewTop - scrolled + (Number.parseFloat(spacer?.style.paddingBlockStart ?? '') || 0);
-    for (const other of list.querySelectorAll<HTMLElement>('[data-row]')) {
-      if (other === el) break;
-      top += other.dataset.row === 'item' ? itemHeight : headerHeight;
-    }
-    return rect(top, row === 'item' ? itemHeight : headerHeight);
-  }
   return rect(0, 0);
 }
 
+const screenHeight = 600;
+// A laid-out phone: the list is one screen tall, a drawn row is as tall as its header and item.
+function layOut() {
+  class MeasuringObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: HTMLElement) {
+      const blockSize = target.offsetHeight;
+      this.callback(
+        [{ target, borderBoxSize: [{ blockSize, inlineSize: 0 }] } as unknown as ResizeObserverEntry],
+        this as unknown as ResizeObserver,
+      );
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', MeasuringObserver);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('list') ? screenHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.row === 'header') return headerHeight;
+    if (this.dataset.windowIndex === undefined) return 0;
+    return this.querySelector('[data-row="header"]') ? headerHeight + itemHeight : itemHeight;
+  });
+}
+
+/** Gives the list's scrolling element a scroll offset of its own; returns the function that scrolls it. */
+function scrollable(list: HTMLElement) {
+  let top = 0;
+  Object.defineProperty(list, 'scrollTop', {
+    get: () => top,
+    set: (v: number) => {
+      top = v;
+    },
+    configurable: true,
+  });
+  return (offset: number) =>
+    act(() => {
+      top = offset;
+      list.dispatchEvent(new Event('scroll'));
+    });
+}
+
 beforeEach(() => {
-  scrolled = 0;
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(fakeLayout);
 });
 afterEach(() => {
@@ -63,6 +94,7 @@ function renderList(
   elements: Sale[],
   extra: { reachedEnd?: boolean; onGroupChanged?: (s: Sale) => void } = {},
 ) {
+  layOut();
   const controller = new ScrollController();
   const ui = (list: Sale[]) => (
     <GroupedListView<Sale, Sale['day']>
@@ -77,11 +109,7 @@ function renderList(
     />
   );
   const result = render(ui(elements));
-  const scrollTo = (offset: number) =>
-    act(() => {
-      scrolled = offset;
-      controller.scrollElement?.dispatchEvent(new Event('scroll'));
-    });
+  const scrollTo = scrollable(controller.scrollElement!);
   return { ...result, controller, scrollTo, rerenderList: (list: Sale[]) => result.rerender(ui(list)) };
 }
 
@@ -181,31 +209,7 @@ describe('GroupedListView', () => {
 });
 
 describe('GroupedListView windowing', { timeout: 30_000 }, () => {
-  const screen = 600;
-  // A laid-out phone: the list is one screen tall and a drawn row is as tall as its header and item.
-  function layOut() {
-    // Rows are measured as a browser measures them: when first observed.
-    class MeasuringObserver {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: HTMLElement) {
-        const blockSize = target.offsetHeight;
-        this.callback(
-          [{ target, borderBoxSize: [{ blockSize, inlineSize: 0 }] } as unknown as ResizeObserverEntry],
-          this as unknown as ResizeObserver,
-        );
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('ResizeObserver', MeasuringObserver);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('list') ? screen : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      if (this.dataset.windowIndex === undefined) return 0;
-      return this.querySelector('[data-row="header"]') ? headerHeight + itemHeight : itemHeight;
-    });
-  }
+  const screen = screenHeight;
   // Five sales a day: a day header before every fifth row.
   const many = Array.from({ length: 1000 }, (_, i) =>
     sale(i + 1, { year: 1403, month: 5, day: 1 + Math.floor(i / 5) }),
@@ -229,21 +233,7 @@ describe('GroupedListView windowing', { timeout: 30_000 }, () => {
       />
     );
     const result = render(ui(many, false));
-    const list = controller.scrollElement!;
-    let top = 0;
-    Object.defineProperty(list, 'scrollTop', {
-      get: () => top,
-      set: (v: number) => {
-        top = v;
-      },
-      configurable: true,
-    });
-    const scrollTo = (offset: number) =>
-      act(() => {
-        top = offset;
-        scrolled = offset;
-        list.dispatchEvent(new Event('scroll'));
-      });
+    const scrollTo = scrollable(controller.scrollElement!);
     const drawnIds = () =>
       [...result.container.querySelectorAll('[data-row="item"]')].map((r) => Number(r.textContent!.slice(5)));
     const rerenderList = (elements: Sale[], reachedEnd: boolean) => result.rerender(ui(elements, reachedEnd));

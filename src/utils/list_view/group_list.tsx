@@ -61,6 +61,22 @@ function observeRectOrScreen(
   );
 }
 
+/**
+ * Row heights from the resize observer only: a row not yet observed keeps its last height (or the
+ * guess), so drawing rows never asks the page for layout; the observer reports each new row before
+ * the frame is painted. A row that is not laid out (a hidden page, a test document) keeps its guess:
+ * a zero height would draw every row at once and measure them all again.
+ */
+export function measureWithoutLayout<I extends Element>(estimate: number) {
+  return (el: I, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, I>) => {
+    if (!entry) {
+      const key = instance.options.getItemKey(instance.indexFromElement(el));
+      return instance.itemSizeCache.get(key) ?? estimate;
+    }
+    return measureElement(el, entry, instance) || estimate;
+  };
+}
+
 function scrollsItself(el: HTMLElement): boolean {
   const overflow = getComputedStyle(el).overflowY;
   return overflow === 'auto' || overflow === 'scroll';
@@ -120,75 +136,16 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
   const list = useRef<HTMLDivElement>(null);
   const spacer = useRef<HTMLDivElement>(null);
   const pinned = useRef<HTMLDivElement>(null);
-  const rows = useRef(new Map<number, HTMLElement>());
+  // Each measured once and then kept: the view's and the scroller's tops on the screen, the pinned
+  // header's height and a day header row's height.
   const measuredTop = useRef<number | null>(null);
   const measuredHeight = useRef<number | null>(null);
+  const scrollerTop = useRef<number | null>(null);
+  const headerRowHeight = useRef<number | null>(null);
   const headerIndex = useRef(0);
   const [shownIndex, setShownIndex] = useState(0);
 
-  // The scroll rule reads the newest props without binding the listener again at every build.
-  const latest = useRef({ elements, groupBy, groupEquals, listTop });
-  latest.current = { elements, groupBy, groupEquals, listTop };
-
-  const onScroll = useCallback(() => {
-    const { elements: all, groupBy: by, groupEquals: same, listTop: top } = latest.current;
-    if (all.length === 0) return;
-    if (measuredTop.current === null && view.current)
-      measuredTop.current = view.current.getBoundingClientRect().top;
-    const viewTop = top ?? measuredTop.current ?? 0;
-    if (measuredHeight.current === null && pinned.current) {
-      const height = pinned.current.getBoundingClientRect().height;
-      // An empty header has no height yet; measure again later.
-      if (height > 0) measuredHeight.current = height;
-    }
-    const h = measuredHeight.current ?? 0;
-    // Only the drawn rows can be measured; they are one unbroken run that covers the visible part.
-    let k = 0;
-    let best = Number.NEGATIVE_INFINITY;
-    for (const [index, row] of rows.current) {
-      if (index >= all.length) continue;
-      const y = row.getBoundingClientRect().top - viewTop - h;
-      if (y <= h && y > best) {
-        best = y;
-        k = index;
-      }
-    }
-    if (k === headerIndex.current) return;
-    const current = all[headerIndex.current] ?? all[0]!;
-    if (same(by(all[k]!), by(current))) return;
-    headerIndex.current = k;
-    setShownIndex(k);
-  }, []);
-
-  useEffect(() => controller.addListener(onScroll), [controller, onScroll]);
-
-  const n = elements.length;
-  const pinnedElement = n === 0 ? undefined : (elements[shownIndex] ?? elements[0]);
-
-  const onGroupChangedRef = useRef(onGroupChanged);
-  onGroupChangedRef.current = onGroupChanged;
-  useEffect(() => {
-    if (pinnedElement !== undefined) onGroupChangedRef.current?.(pinnedElement);
-  }, [pinnedElement]);
-
-  const bindRow = (index: number) => (el: HTMLElement | null) => {
-    if (el) rows.current.set(index, el);
-    else rows.current.delete(index);
-  };
-
-  // Rows that are gone (a shorter list) must not be measured.
-  useLayoutEffect(() => {
-    for (const index of rows.current.keys()) if (index >= n) rows.current.delete(index);
-  }, [n]);
-
   const ownScroll = listTop === undefined;
-  const bindList = useCallback(
-    (el: HTMLDivElement | null) => {
-      list.current = el;
-      if (ownScroll) controller.attach(el);
-    },
-    [controller, ownScroll],
-  );
   const listScrolls = ownScroll && physics !== 'never' && !shrinkWrap;
 
   // The element whose scrolling decides which rows are drawn. A page's scroll element is bound
@@ -201,6 +158,93 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
     if (carried && carried !== list.current && carried.contains(view.current)) return carried;
     return scrollingAncestor(view.current);
   }, [controller, listScrolls]);
+
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const latest = useRef({ elements, groupBy, groupEquals, listTop });
+  latest.current = { elements, groupBy, groupEquals, listTop };
+  const n = elements.length;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: n,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => {
+      const element = latest.current.elements[index];
+      return keyOf.current && element !== undefined ? keyOf.current(element, index) : index;
+    },
+    overscan: overscanRows,
+    scrollMargin,
+    indexAttribute: 'data-window-index',
+    observeElementRect: observeRectOrScreen,
+    measureElement: measureWithoutLayout<HTMLDivElement>(estimatedRowHeight),
+  });
+  const windowed = scrollElement !== null;
+
+  /*
+   * The pinned header follows the drawn rows as the virtualizer has measured them: a row's top on
+   * the screen is the scroller's top, plus the row's start in the scrolled content, less the
+   * offset, plus the day header above it when it starts a run. No row is asked for its layout.
+   */
+  const onScroll = useCallback(() => {
+    const { elements: all, groupBy: by, groupEquals: same, listTop: top } = latest.current;
+    const scroller = virtualizer.scrollElement;
+    if (all.length === 0 || !scroller || !view.current) return;
+    if (measuredTop.current === null) measuredTop.current = view.current.getBoundingClientRect().top;
+    if (scrollerTop.current === null) scrollerTop.current = scroller.getBoundingClientRect().top;
+    if (measuredHeight.current === null && pinned.current) {
+      const height = pinned.current.getBoundingClientRect().height;
+      // An empty header has no height yet; measure again later.
+      if (height > 0) measuredHeight.current = height;
+    }
+    if (headerRowHeight.current === null) {
+      const row = view.current.querySelector<HTMLElement>('[data-row="header"]');
+      if (row && row.offsetHeight > 0) headerRowHeight.current = row.offsetHeight;
+    }
+    const viewTop = top ?? measuredTop.current;
+    const h = measuredHeight.current ?? 0;
+    const offset = scroller.scrollTop;
+    let k = 0;
+    let best = Number.NEGATIVE_INFINITY;
+    for (const item of virtualizer.getVirtualItems()) {
+      const r = item.index;
+      if (r >= all.length) continue;
+      const startsRun = r === 0 || !same(by(all[r]!), by(all[r - 1]!));
+      const rowTop =
+        scrollerTop.current + item.start - offset + (startsRun ? (headerRowHeight.current ?? 0) : 0);
+      const y = rowTop - viewTop - h;
+      if (y <= h && y > best) {
+        best = y;
+        k = r;
+      }
+    }
+    if (k === headerIndex.current) return;
+    const current = all[headerIndex.current] ?? all[0]!;
+    if (same(by(all[k]!), by(current))) return;
+    headerIndex.current = k;
+    setShownIndex(k);
+  }, [virtualizer]);
+
+  useEffect(() => controller.addListener(onScroll), [controller, onScroll]);
+
+  const pinnedElement = n === 0 ? undefined : (elements[shownIndex] ?? elements[0]);
+
+  const onGroupChangedRef = useRef(onGroupChanged);
+  onGroupChangedRef.current = onGroupChanged;
+  useEffect(() => {
+    if (pinnedElement !== undefined) onGroupChangedRef.current?.(pinnedElement);
+  }, [pinnedElement]);
+
+  const bindList = useCallback(
+    (el: HTMLDivElement | null) => {
+      list.current = el;
+      if (ownScroll) controller.attach(el);
+    },
+    [controller, ownScroll],
+  );
+
+  // Where the rows start in the scrolled content. Scrolling does not move it, so it is measured
+  // when the scroller is found, when the list's length changes, and when the view or the
+  // scroller change size (in the resize observer's turn, when layout is already done).
   const measureMargin = useCallback(() => {
     const scroller = findScrollElement();
     if (!scroller || !spacer.current) return;
@@ -216,40 +260,24 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
   useLayoutEffect(() => {
     const found = findScrollElement();
     if (found !== scrollElement) setScrollElement(found);
-    measureMargin();
   });
   useEffect(() => {
     const found = findScrollElement();
     if (found !== scrollElement) setScrollElement(found);
   });
-  // What lies above the list in the page may change height without rebuilding the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a longer or shorter list may start elsewhere
+  useLayoutEffect(() => {
+    if (scrollElement) measureMargin();
+  }, [scrollElement, measureMargin, n === 0]);
   useEffect(() => {
-    if (!scrollElement || listScrolls) return;
-    scrollElement.addEventListener('scroll', measureMargin, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', measureMargin);
-  }, [scrollElement, listScrolls, measureMargin]);
-
-  const keyOf = useRef(itemKey);
-  keyOf.current = itemKey;
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count: n,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => {
-      const element = latest.current.elements[index];
-      return keyOf.current && element !== undefined ? keyOf.current(element, index) : index;
-    },
-    overscan: overscanRows,
-    scrollMargin,
-    indexAttribute: 'data-window-index',
-    observeElementRect: observeRectOrScreen,
-    // A row that is not laid out (a hidden page, a test document) keeps its guess: a zero height
-    // would draw every row at once and measure them all again.
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimatedRowHeight,
-  });
+    if (!scrollElement || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measureMargin());
+    observer.observe(scrollElement);
+    if (view.current) observer.observe(view.current);
+    return () => observer.disconnect();
+  }, [scrollElement, measureMargin]);
 
   // With nothing to window against (not mounted yet, or the document scrolls), every row is drawn.
-  const windowed = scrollElement !== null;
   const drawn = windowed
     ? virtualizer.getVirtualItems()
     : elements.map((_, index) => ({
@@ -297,7 +325,7 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
                 ) : groupEquals(groupBy(element), groupBy(elements[r - 1]!)) ? null : (
                   <div data-row="header">{groupHeaderBuilder(element)}</div>
                 )}
-                <div ref={bindRow(r)} data-row="item" data-index={r}>
+                <div data-row="item" data-index={r}>
                   {itemBuilder(element, r)}
                 </div>
               </div>

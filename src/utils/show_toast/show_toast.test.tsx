@@ -98,6 +98,92 @@ describe('showToast timing', () => {
   });
 });
 
+type Request = readonly [atMs: number, message: string, status?: StatusToast];
+
+/** Sends the requests at their times and lists every toast shown, in order, as "kind: text". */
+function shownSequence(requests: readonly Request[]): string[] {
+  const seen: string[] = [];
+  let last: string | null = null;
+  let pending = [...requests].sort((a, b) => a[0] - b[0]);
+  for (let t = 0; t < 40_000; t += 50) {
+    for (const [, message, status] of pending.filter(([at]) => at === t)) showToast(message, status);
+    pending = pending.filter(([at]) => at !== t);
+    const toast = screen.queryByTestId('toast');
+    const now = toast ? `${toast.getAttribute('data-status')}: ${toast.textContent}` : null;
+    if (now !== null && now !== last) seen.push(now);
+    last = now;
+    advance(50);
+  }
+  return seen;
+}
+
+describe('which toasts are shown', () => {
+  const { error, success } = StatusToast;
+  it.each<[string, readonly Request[], readonly string[]]>([
+    [
+      'two identical failures 1.5 s apart: one toast',
+      [
+        [0, 'خطا', error],
+        [1500, 'خطا', error],
+      ],
+      ['error: خطا'],
+    ],
+    [
+      'the same failure again once the first has gone: shown again',
+      [
+        [0, 'خطا', error],
+        [6000, 'خطا', error],
+      ],
+      ['error: خطا', 'error: خطا'],
+    ],
+    [
+      'a toast identical to one waiting is not queued again; different ones still queue',
+      [
+        [0, 'first', error],
+        [500, 'second', error],
+        [1000, 'third', error],
+        [1500, 'second', error],
+      ],
+      ['error: first', 'error: second', 'error: third'],
+    ],
+    [
+      'the same text as a success and as an error: both',
+      [
+        [0, 'done'],
+        [500, 'done', error],
+      ],
+      ['success: done', 'error: done'],
+    ],
+    [
+      'failures without words are one and the same toast, and the same as a server error',
+      [
+        [0, '', error],
+        [500, '   ', error],
+        [1000, 'serverError', error],
+      ],
+      ['error: Server error. Contact support'],
+    ],
+    ['a success without words stays an empty box', [[0, '', success]], ['success: ']],
+  ])('%s', (_, requests, expected) => {
+    renderHost('en');
+    expect(shownSequence(requests)).toEqual(expected);
+  });
+
+  it.each([
+    ['en', '', 'Server error. Contact support'],
+    ['fa', '', 'خطای سرور. با پشتیبانی تماس بگیرید'],
+    ['fa', ' \n ', 'خطای سرور. با پشتیبانی تماس بگیرید'],
+  ] as const)(
+    'an error toast without words in %s shows the generic failure text',
+    (language, message, text) => {
+      renderHost(language);
+      showToast(message, StatusToast.error);
+      advance(200);
+      expect(shownText()).toBe(text);
+    },
+  );
+});
+
 function ClosingPage({ onSaved }: { onSaved: () => void }) {
   useEffect(() => {
     showToast('Saved');

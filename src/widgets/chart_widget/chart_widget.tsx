@@ -1,5 +1,15 @@
-import { useLayoutEffect, useRef } from 'react';
-import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { scaleLinear } from 'd3-scale';
+import { line } from 'd3-shape';
+import {
+  type MouseEvent,
+  memo,
+  type RefObject,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useL10n } from '../../l10n';
 import { useClock } from '../../utils/clock_context';
 import { Jalali } from '../../utils/date_picker/date';
@@ -11,6 +21,18 @@ import {
   chartLabel,
   placeholderPoints,
 } from './chart_labels';
+import {
+  bubblePlace,
+  chartHeight,
+  chartMargin,
+  nearestPoint,
+  plotBottom,
+  plotTop,
+  tickLength,
+  visibleTicks,
+  xDomain,
+  yDomain,
+} from './chart_layout';
 import styles from './chart_widget.module.css';
 
 export { type ChartSampleData, ChartType } from './chart_labels';
@@ -43,80 +65,166 @@ export function ChartBubble({ value, unit }: { value: number | null | undefined;
   );
 }
 
-interface TooltipContentProps {
-  active?: boolean;
-  payload?: readonly { value?: unknown }[];
-  unit: string;
-}
+const labelFont = '13px Vazirmatn, system-ui, sans-serif';
+/** Label widths by text: the labels are a small fixed set (week days, month names, dates of a year). */
+const labelWidths = new Map<string, number>();
+const maxKeptWidths = 512;
+let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
 
-function BubbleColumn({ active, payload, unit }: TooltipContentProps) {
-  if (!active || !payload || payload.length === 0) return null;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      {payload.map((item, i) => (
-        <ChartBubble key={i} value={typeof item.value === 'number' ? item.value : null} unit={unit} />
-      ))}
-    </div>
-  );
+/** A label's width in the axis font, without asking the page for layout. */
+function labelWidth(text: string): number {
+  const known = labelWidths.get(text);
+  if (known !== undefined) return known;
+  if (measuring === undefined) {
+    measuring = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+    if (measuring) measuring.font = labelFont;
+  }
+  const width = measuring ? measuring.measureText(text).width : Array.from(text).length * 7;
+  if (labelWidths.size >= maxKeptWidths) labelWidths.clear();
+  labelWidths.set(text, width);
+  return width;
 }
 
 /**
- * The one line chart of the app: a value per day, week or month, Jalali labels in the current
- * language, and a value bubble where the merchant taps. "Today" is read at each render.
+ * The box's width, from a resize observer: none until the box is laid out, so the first frame shows
+ * the empty box of the chart's size and the chart follows.
  */
-export function ChartWidget({ data, chartType, unit }: ChartWidgetProps) {
+function useBoxWidth(box: RefObject<HTMLDivElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(element.clientWidth || 300);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const next = entries[entries.length - 1]!.contentRect.width;
+      setWidth((now) => (now === next ? now : next));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return width;
+}
+
+interface Trackball {
+  /** The data it was tapped on: new data takes it away. */
+  readonly data: readonly ChartSampleData[];
+  readonly index: number;
+  readonly tapY: number;
+}
+
+/** Each new data set draws its line in again. */
+let drawings = 0;
+
+/**
+ * The one line chart of the app: a value per day, week or month, Jalali labels in the current
+ * language, and a value bubble where the merchant taps. "Today" is read at each build.
+ */
+export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: ChartWidgetProps) {
   const l10n = useL10n();
   const today = Jalali.now(useClock());
+  const box = useRef<HTMLDivElement>(null);
+  const width = useBoxWidth(box);
+  const [trackball, setTrackball] = useState<Trackball | null>(null);
+  const clip = `chart-clip-${useId().replace(/[^\w-]/g, '')}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new data set is a new drawing
+  const drawing = useMemo(() => ++drawings, [data]);
+
   const points = data.length === 0 ? placeholderPoints(today) : data;
-  const rows = points.map((p) => ({ x: p.x, y: p.y }));
-  const ticks = axisTicks(points);
+  const plotWidth = width ?? 0;
+  const x = scaleLinear()
+    .domain(xDomain(points))
+    .range([chartMargin, plotWidth - chartMargin]);
+  const y = scaleLinear().domain(yDomain(points)).nice().range([plotBottom, plotTop]);
+  const path =
+    line<ChartSampleData>()
+      .defined((p) => p.y !== null && Number.isFinite(p.y))
+      .x((p) => x(p.x))
+      .y((p) => y(p.y ?? 0))(points) ?? '';
+
+  const ticks = axisTicks(points).map((v) => {
+    const text = chartLabel(data, v, chartType, l10n, today);
+    return { v, at: x(v), text, width: labelWidth(text) };
+  });
+  const shown = visibleTicks(ticks);
+
+  const tap = (event: MouseEvent<HTMLDivElement>) => {
+    if (!width) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    const index = nearestPoint(points, x.invert(event.clientX - rect.left));
+    if (index >= 0) setTrackball({ data, index, tapY: event.clientY - rect.top });
+  };
+  const selected = trackball && trackball.data === data ? points[trackball.index] : undefined;
+  const lineX = selected ? x(selected.x) : 0;
+  const place = selected && trackball ? bubblePlace(lineX, trackball.tapY, plotWidth, 1) : null;
 
   return (
-    <div className={styles.chart} data-testid="chart-widget">
-      <ResponsiveContainer width="100%" height={200}>
-        <LineChart data={rows} margin={{ top: 10, right: 10, bottom: 10, left: 10 }}>
-          <CartesianGrid horizontal={false} stroke="rgba(255, 255, 255, 0.3)" strokeWidth={0.7} />
-          <XAxis
-            dataKey="x"
-            type="number"
-            domain={['dataMin', 'dataMax']}
-            ticks={ticks}
-            interval="preserveStartEnd"
-            allowDecimals={false}
-            tickFormatter={(v: number) => chartLabel(data, v, chartType, l10n, today)}
-            tick={{ fill: '#ffffff', fontSize: 13 }}
-            axisLine={{ stroke: '#ffffff', strokeWidth: 1 }}
-            tickLine={{ stroke: '#ffffff' }}
-            minTickGap={4}
+    <div ref={box} className={styles.chart} data-testid="chart-widget" onClick={tap}>
+      {width ? (
+        <svg width={width} height={chartHeight} className={styles.plot} aria-hidden="true">
+          <defs>
+            <clipPath id={clip}>
+              <rect key={drawing} className={styles.reveal} x={0} y={0} width={width} height={chartHeight} />
+            </clipPath>
+          </defs>
+          {ticks.map((t) => (
+            <line
+              key={`g${t.v}`}
+              x1={t.at}
+              x2={t.at}
+              y1={plotTop}
+              y2={plotBottom}
+              stroke="rgba(255, 255, 255, 0.3)"
+              strokeWidth={0.7}
+            />
+          ))}
+          <line
+            data-testid="chart-axis"
+            x1={chartMargin}
+            x2={width - chartMargin}
+            y1={plotBottom}
+            y2={plotBottom}
+            stroke="#ffffff"
+            strokeWidth={1}
           />
-          <YAxis hide domain={['auto', 'auto']} />
-          <Tooltip
-            trigger="click"
-            // A point without a value still gets its bubble, reading 0.
-            filterNull={false}
-            cursor={{ stroke: '#ffffff', strokeWidth: 1 }}
-            isAnimationActive={false}
-            content={(props) => (
-              <BubbleColumn
-                active={props.active}
-                payload={props.payload as TooltipContentProps['payload']}
-                unit={unit}
-              />
-            )}
-          />
-          <Line
-            type="linear"
-            dataKey="y"
+          {ticks.map((t, i) =>
+            shown[i] ? (
+              <g key={`t${t.v}`}>
+                <line x1={t.at} x2={t.at} y1={plotBottom} y2={plotBottom + tickLength} stroke="#ffffff" />
+                <text
+                  className={styles.label}
+                  x={t.at}
+                  y={plotBottom + tickLength + 4}
+                  textAnchor="middle"
+                  dominantBaseline="hanging"
+                  data-testid="chart-label"
+                >
+                  {t.text}
+                </text>
+              </g>
+            ) : null,
+          )}
+          <path
+            d={path}
+            fill="none"
             stroke="var(--color-primary)"
             strokeWidth={3}
-            dot={false}
-            activeDot={false}
-            connectNulls={false}
-            isAnimationActive
-            animationDuration={1500}
+            strokeLinejoin="round"
+            clipPath={`url(#${clip})`}
+            data-testid="chart-line"
           />
-        </LineChart>
-      </ResponsiveContainer>
+          {selected ? (
+            <line x1={lineX} x2={lineX} y1={plotTop} y2={plotBottom} stroke="#ffffff" strokeWidth={1} />
+          ) : null}
+        </svg>
+      ) : null}
+      {selected && place ? (
+        <div className={styles.bubbles} style={{ left: place.left, top: place.top }}>
+          <ChartBubble value={selected.y} unit={unit} />
+        </div>
+      ) : null}
     </div>
   );
-}
+});

@@ -153,14 +153,14 @@ describe('terminal-id sheet', () => {
     return { ...page, sheet, field: within(sheet).getByRole('textbox') as HTMLInputElement };
   }
 
-  it('keeps only ASCII letters and digits, at most eight', async () => {
+  it('keeps only ASCII letters and digits (Persian ones read as Latin), at most eight', async () => {
     const { field } = await openSheet();
     await userEvent.type(field, '12 ab-3');
     expect(field).toHaveValue('12ab3');
-    await userEvent.type(field, '۴5678');
-    expect(field).toHaveValue('12ab3567');
+    await userEvent.type(field, '۴5۶78');
+    expect(field).toHaveValue('12ab3456');
     await userEvent.type(field, '9');
-    expect(field).toHaveValue('12ab3567');
+    expect(field).toHaveValue('12ab3456');
     // A paste into the emptied field is filtered, then cut to eight.
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.change(field, { target: { value: 'AB 12-34 567 89' } });

@@ -2,7 +2,10 @@ import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { regexEnglishCharacters } from '../../../utils/function_utils/regex';
-import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_formatter/input_formatter';
+import {
+  FilteringTextInputFormatterWithCallBack,
+  latinDigitsFormatter,
+} from '../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../utils/show_toast';
 import { useShownRef } from '../../../utils/use_shown_ref';
 import { CustomBottomSheetWidget } from '../../../widgets/custom_bottom_sheet_widget';
@@ -19,8 +22,12 @@ import styles from './add_device_widgets.module.css';
 export const keyboardCloseMs = 300;
 export const terminalIdLength = 8;
 
-// Only ASCII letters and the digits 0 to 9 survive, as they are typed or pasted.
-const terminalFilter = [new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {})];
+// Only ASCII letters and the digits 0 to 9 survive, as they are typed or pasted; a digit typed on a
+// Persian keyboard is the Latin digit.
+const terminalFilter = [
+  latinDigitsFormatter,
+  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
+];
 
 /** The terminal-id sheet: looks the card reader up by its terminal id; closes with what it found. */
 export function CheckIdDeviceWidget() {

@@ -88,6 +88,11 @@ export class CampaignsCubit extends Cubit<ClubState> {
     this.birthdayMessage = null;
     const answer = await this.repository.getBirthdayMessage();
     if (this.isClosed) return;
+    // No content is a shop without a greeting, not a failure.
+    if (answer.status === AbstractStatusType.noContent) {
+      this.emit({ kind: 'ClubSuccess' });
+      return;
+    }
     if (answer.status !== AbstractStatusType.success) {
       this.emit(failure(answer));
       return;

@@ -70,6 +70,23 @@ describe('CampaignsCubit', () => {
   });
 
   it.each([
+    ['success with a null payload', ok(null), 'ClubSuccess'],
+    [
+      'no content',
+      new ReturnResponse({ status: AbstractStatusType.noContent, statusCode: 204 }),
+      'ClubSuccess',
+    ],
+    ['a failed greeting', fail(AbstractStatusType.error), 'ClubError'],
+  ])('a shop without a birthday discount: %s gives %s, the greeting none', async (_, answer, kind) => {
+    const { cubit, remote } = campaigns(ok(list(row(1, 3))));
+    remote.getBirthdayMessage.mockResolvedValueOnce(answer);
+    await cubit.getClub();
+    expect(cubit.state.kind).toBe(kind);
+    expect(cubit.birthdayMessage).toBeNull();
+    expect(cubit.rewardClub?.id).toBe(1);
+  });
+
+  it.each([
     [AbstractStatusType.error, ErrorType.serverError],
     [AbstractStatusType.accessDenied, ErrorType.vpnError],
     [AbstractStatusType.connectionError, ErrorType.connectionError],

@@ -13,7 +13,8 @@ export function useKeptScroll(read: () => number, write: (offset: number) => voi
       const fresh = element !== null && element !== controller.scrollElement;
       const kept = read();
       controller.attach(element);
-      if (fresh && element) element.scrollTop = kept;
+      // A new element is at the top already; setting it would only force a layout.
+      if (fresh && element && kept !== 0) element.scrollTop = kept;
     },
     [controller, read],
   );

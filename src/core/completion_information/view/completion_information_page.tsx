@@ -8,6 +8,7 @@ import appBarButton from '../../../widgets/app_bar_button.module.css';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
+import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PlaceChoiceButton, showCityProvincePicker } from '../../../widgets/show_city_province';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
@@ -20,10 +21,7 @@ export function CompletionInformationPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const cubit = useProvided(CompletionInformationCubit);
-  const state = useBlocState(cubit);
-  const postal = useTextEditingController(cubit.model?.postalCode ?? '');
-  const address = useTextEditingController(cubit.model?.address ?? '');
-  const digits = useMemo(() => [digitsOnly()], []);
+  useBlocState(cubit);
 
   useBlocListener(cubit, (s) => {
     if (s.kind === 'CompletionInformationError') showToast(toastText(l10n, s.message), StatusToast.error);
@@ -32,6 +30,41 @@ export function CompletionInformationPage() {
       void navigator.pop(true);
     }
   });
+
+  return (
+    <div className={styles.page} data-testid="completion-information-page">
+      <AppBarWidget
+        title={l10n.completionTitle}
+        trailing={
+          <button
+            type="button"
+            className={appBarButton.button}
+            aria-label={l10n.smsClose}
+            onClick={() => void navigator.pop()}
+          >
+            <SvgViewer name="closeThin" />
+          </button>
+        }
+      />
+      {/* The form starts from the stored address: it waits while that is read. */}
+      {cubit.isPrefilling ? (
+        <div className={styles.waiting}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <AddressForm cubit={cubit} />
+      )}
+    </div>
+  );
+}
+
+/** The pickers, the two fields and the submit, starting from the address the page holds. */
+function AddressForm({ cubit }: { readonly cubit: CompletionInformationCubit }) {
+  const l10n = useL10n();
+  const state = useBlocState(cubit);
+  const postal = useTextEditingController(cubit.model?.postalCode ?? '');
+  const address = useTextEditingController(cubit.model?.address ?? '');
+  const digits = useMemo(() => [digitsOnly()], []);
 
   const pickProvince = async () => {
     const row = await showCityProvincePicker({
@@ -61,20 +94,7 @@ export function CompletionInformationPage() {
 
   const loading = state.kind === 'CompletionInformationLoading';
   return (
-    <div className={styles.page} data-testid="completion-information-page">
-      <AppBarWidget
-        title={l10n.completionTitle}
-        trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
-        }
-      />
+    <>
       <div className={styles.body}>
         <div className={styles.pair}>
           <PlaceChoiceButton
@@ -124,6 +144,6 @@ export function CompletionInformationPage() {
           <span style={{ color: '#FFFFFF' }}>{l10n.completionSubmit}</span>
         </CustomButtonWidget>
       </div>
-    </div>
+    </>
   );
 }

@@ -23,10 +23,10 @@ export function visibleAfter(shown: boolean, offset: number, line: number): bool
   return shown;
 }
 
-/** The toast of a list error: its message, or its failure kind in words when it has none. */
+/** The toast of a list error: its message (the toast layer words a failure that has none). */
 export function errorToast(state: CustomersState): void {
   if (state.kind !== 'CustomersError') return;
-  showToast(state.message ?? state.errorType, StatusToast.error);
+  showToast(state.message ?? '', StatusToast.error);
 }
 
 /** Opens a customer's profile. */

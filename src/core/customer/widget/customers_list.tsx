@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { measureWithoutLayout } from '../../../utils/list_view/group_list';
 import type { CustomersModel } from '../model/get_customers_model';
 import styles from './customers_list.module.css';
 import { ItemCustomersWidget } from './item_customers_widget';
@@ -16,6 +17,17 @@ export interface CustomersListProps {
 /** Rows with their 8 px above and below. */
 const estimatedRow = 88;
 
+/** A row rebuilt only when its customer changes: scrolling draws new rows, not the drawn ones again. */
+const CustomerRow = memo(function CustomerRow({
+  customer,
+  onOpen,
+}: {
+  customer: CustomersModel;
+  onOpen: (customer: CustomersModel) => void;
+}) {
+  return <ItemCustomersWidget model={customer} onTap={() => onOpen(customer)} />;
+});
+
 /**
  * The customer rows, windowed: only the rows near the view are in the page, so a list of thousands
  * scrolls as lightly as one page.
@@ -23,6 +35,9 @@ const estimatedRow = 88;
 export function CustomersList({ customers, scrollElement, onOpen, trailing }: CustomersListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  const latestOpen = useRef(onOpen);
+  latestOpen.current = onOpen;
+  const open = useCallback((customer: CustomersModel) => latestOpen.current(customer), []);
 
   // Where the list starts inside the scrolling element (below a header, say).
   useLayoutEffect(() => {
@@ -44,6 +59,7 @@ export function CustomersList({ customers, scrollElement, onOpen, trailing }: Cu
     count: customers.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRow,
+    measureElement: measureWithoutLayout<Element>(estimatedRow),
     overscan: 6,
     scrollMargin: margin,
     getItemKey: (index) => customers[index]?.id ?? `i${index}`,
@@ -63,7 +79,7 @@ export function CustomersList({ customers, scrollElement, onOpen, trailing }: Cu
               className={styles.row}
               style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
-              <ItemCustomersWidget model={customer} onTap={() => onOpen(customer)} />
+              <CustomerRow customer={customer} onOpen={open} />
             </div>
           );
         })}

@@ -2,6 +2,7 @@ import { SvgViewer } from '../../../components/icons';
 import type { AppLocalizations } from '../../../l10n';
 import { useL10n } from '../../../l10n';
 import { numberHandler } from '../../../utils/function_utils/number_utils';
+import { MaskedCardNumber } from '../../../widgets/masked_card_number';
 import type { CustomersModel } from '../model/get_customers_model';
 import styles from './item_customers_widget.module.css';
 
@@ -59,10 +60,7 @@ export function ItemCustomersWidget({ model, onTap }: ItemCustomersWidgetProps) 
     >
       <SvgViewer name={rowIcon[kind]} width={24} height={24} />
       {kind === 'card' ? (
-        // A masked card number begins alike on every card: cut its start so the last digits show.
-        <span className={`${styles.name} ${styles.tail}`}>
-          <bdi dir="ltr">{model.displayName ?? ''}</bdi>
-        </span>
+        <MaskedCardNumber text={model.displayName ?? ''} className={`${styles.name} ${styles.tail}`} />
       ) : (
         <span className={styles.name} dir="ltr">
           {model.displayName ?? ''}

@@ -59,17 +59,6 @@ function Frame({ onRefresh, children }: { onRefresh: () => unknown; children: Re
   );
 }
 
-/** The page of an address whose customer id is not a number: the error view, nothing sent. */
-export function InvalidCustomerPage() {
-  return (
-    <Frame onRefresh={() => undefined}>
-      <div className={styles.status}>
-        <ErrorAppWidget errorType={ErrorType.connectionError} color="#000000" onRetry={() => {}} />
-      </div>
-    </Frame>
-  );
-}
-
 /** One customer: totals, club standing, card banks, specifications and the latest purchases. */
 export function CustomerDetailsPage() {
   const cubit = useProvided(CustomerDetailsCubit);

@@ -5,7 +5,6 @@ import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
-import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { WriteMessageCubit, WriteMessageWidget } from '../../../widgets/write_message_widget';
 import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
@@ -16,14 +15,14 @@ import { editTitle } from './details_club_rules';
  * Edits one message of a campaign; closes with the five saved texts. Opened without its campaign
  * (a typed address, another campaign's record) it closes at once with no result and sends nothing.
  */
-export function EditClubPage({ valid }: { readonly valid: boolean }) {
+export function EditClubPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const remote = useRepository(RemoteVelorRepository);
   const cubit = useBloc(EditClubCubit);
   useBlocState(cubit);
   const done = useRef(false);
-  const missing = valid && cubit.model === null;
+  const missing = cubit.model === null;
 
   useEffect(() => {
     if (missing && !done.current) {
@@ -42,14 +41,6 @@ export function EditClubPage({ valid }: { readonly valid: boolean }) {
   });
 
   const back = <AppBarIconButton kind="back" onPressed={() => void navigator.pop()} />;
-  if (!valid) {
-    return (
-      <div className={page.page}>
-        <AppBarWidget title="" leading={back} />
-        <ErrorAppWidget errorType={ErrorType.connectionError} onRetry={() => void navigator.pop()} />
-      </div>
-    );
-  }
   if (cubit.model === null) return null;
   return (
     <div className={page.page} data-testid="edit-club">

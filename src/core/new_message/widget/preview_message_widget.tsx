@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useProvided, useRepository } from '../..
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { afterNextPaint } from '../../../utils/function_utils/after_paint';
-import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
+import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { CustomDividerWidget } from '../../../widgets/custom_divider_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -30,7 +30,6 @@ export function PreviewMessageWidget() {
   const mounted = useRef(true);
   const closing = useRef(false);
   const topUp = useRef(false);
-  const errorText = (message: string) => toastText(l10n, message) || l10n.toastServerError;
 
   useEffect(() => {
     mounted.current = true;
@@ -40,10 +39,10 @@ export function PreviewMessageWidget() {
   }, []);
 
   useBlocListener(cubit, (next) => {
-    if (next.kind === 'PreviewMessageError') showToast(errorText(next.message), StatusToast.error);
+    if (next.kind === 'PreviewMessageError') showToast(next.message, StatusToast.error);
   });
   useBlocListener(page, (next) => {
-    if (next.kind === 'NewMessageError') showToast(errorText(next.message), StatusToast.error);
+    if (next.kind === 'NewMessageError') showToast(next.message, StatusToast.error);
     else if (next.kind === 'NewMessageSuccess' && !closing.current) {
       closing.current = true;
       showToast(l10n.groupMessageSent, StatusToast.success);

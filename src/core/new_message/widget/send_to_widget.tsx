@@ -1,6 +1,6 @@
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
+import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
@@ -19,7 +19,7 @@ export function SendToWidget({ shown }: { readonly shown: boolean }) {
   // An error that arrives while the merchant still writes is shown only by the error body.
   useBlocListener(cubit, (next) => {
     if (next.kind === 'SendToError' && shown) {
-      showToast(toastText(l10n, next.message) || l10n.toastServerError, StatusToast.error);
+      showToast(next.message, StatusToast.error);
     }
   });
 

@@ -122,7 +122,7 @@ describe('ProfilePage', { timeout: 15_000 }, () => {
     draw();
     expect(await loaded()).toHaveTextContent('2,500,000 Rial');
     expect(screen.getByRole('heading', { name: 'فروشگاه نمونه' })).toBeInTheDocument();
-    expect(screen.getByTestId('subscription-card')).toHaveTextContent('Subscription: 5 Month');
+    expect(screen.getByTestId('subscription-card')).toHaveTextContent('Subscription: 6 Month');
     expect(screen.getByTestId('subscription-card')).toHaveTextContent('Remains : 5 Day');
     expect(screen.getByTestId('devices-card')).toHaveTextContent('Authorized devices: Infinity');
     expect(screen.getByTestId('devices-card')).toHaveTextContent('Enable : 11');

@@ -12,6 +12,7 @@ import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../../widgets/error_widget';
 import { LoadingWidget, SpinnerRing } from '../../../widgets/loading_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
+import { addressPrefillFromProfile } from '../../completion_information/cubit/completion_information_cubit';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { PageName } from '../../home/cubit/page_name';
 import { showSelectAmountIncrease } from '../../increase_credit/view/select_amount_increase_widget';
@@ -127,14 +128,8 @@ export function ProfilePage({ status }: { status: string | null }) {
   const completeAddress = async () => {
     const changed = await navigator.push('editAddress', {
       pathParameters: homeTab,
-      extra: {
-        address: model?.address ?? null,
-        postalCode: model?.postalCode ?? null,
-        city: model?.city?.id ?? null,
-        cityTitle: model?.city?.title ?? null,
-        state: model?.state?.id ?? null,
-        stateTitle: model?.state?.title ?? null,
-      },
+      // Without a profile the form reads the stored address itself.
+      extra: model ? addressPrefillFromProfile(model) : undefined,
     });
     if (changed !== true || !shown.current) return;
     reload();

@@ -41,8 +41,9 @@ describe('the profile tab formatting', () => {
 
   it.each([
     [365, 'en', '1 Year'],
-    [180, 'en', '5 Month'],
-    [30, 'fa', '30 روزه'],
+    [180, 'en', '6 Month'],
+    [30, 'fa', '1 ماهه'],
+    [29, 'fa', '29 روزه'],
     [null, 'en', '-'],
   ] as const)('a plan of %s days reads %s %s', (days, language, text) => {
     expect(periodText(language, days)).toBe(text);

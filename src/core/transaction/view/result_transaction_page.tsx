@@ -9,6 +9,7 @@ import { useScrollController } from '../../../utils/list_view/scroll_controller'
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
 import type { DateFilterModel } from '../../../widgets/date_filter_widget/model/date_filter_model';
 import { ErrorType } from '../../../widgets/error_widget';
+import { MaskedCardNumber } from '../../../widgets/masked_card_number';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { TransactionCubit } from '../cubit/transaction_cubit';
@@ -146,11 +147,11 @@ export function ResultTransactionPage({ model: opened }: { model: ResultTransact
         )}
         <p className={styles.customer} data-testid="customer-label">
           {type !== null && customerIcons[type] && <SvgViewer name={customerIcons[type]} />}
-          <span className={type === CustomerLabelType.name ? undefined : styles.wide}>
-            {type === CustomerLabelType.name || type === CustomerLabelType.mobile
-              ? text
-              : convertCartNumber2(text, l10n.localeName)}
-          </span>
+          {type === CustomerLabelType.name || type === CustomerLabelType.mobile ? (
+            <span className={type === CustomerLabelType.name ? undefined : styles.wide}>{text}</span>
+          ) : (
+            <MaskedCardNumber text={convertCartNumber2(text)} className={styles.wide} />
+          )}
         </p>
       </>
     );

@@ -170,7 +170,9 @@ export function TransactionPage() {
             const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
             void openTransactionDetails(found, repository, true, navigator);
           }}
-          onGroupChanged={(day) => setTimeout(() => setDateHeader(day), 0)}
+          onGroupChanged={(day) =>
+            setTimeout(() => setDateHeader((shown) => (shown?.equals(day) ? shown : day)), 0)
+          }
           bottom={120}
         />
       </PullToRefresh>

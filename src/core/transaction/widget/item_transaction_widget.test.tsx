@@ -33,6 +33,16 @@ describe('ItemTransactionWidget', () => {
     expect(screen.queryByText('100,000')).toBeNull();
   });
 
+  it.each(['fa', 'en'] as const)(
+    'in %s holds the masked card as one left-to-right run, last digits last',
+    (language) => {
+      renderWidget(<ItemTransactionWidget transaction={transaction()} onTap={() => {}} />, { language });
+      const masked = screen.getByTestId('masked-card');
+      expect(masked.textContent).toBe('****-7890');
+      expect(masked.querySelector('bdi')).toHaveAttribute('dir', 'ltr');
+    },
+  );
+
   it.each([
     ['deleted', { title: 'Old', is_active: false, is_deleted: true }, 'deleted'],
     ['inactive', { title: 'Off', is_active: false, is_deleted: false }, 'Disable'],

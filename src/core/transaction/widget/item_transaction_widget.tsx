@@ -4,6 +4,7 @@ import { monthNames } from '../../../utils/function_utils/date_names';
 import { convertCartNumber2, numberHandler } from '../../../utils/function_utils/number_utils';
 import { bankLogoPathById } from '../../../utils/utils';
 import { CustomImageWidget } from '../../../widgets/custom_image_widget';
+import { MaskedCardNumber } from '../../../widgets/masked_card_number';
 import type { Transaction } from '../model/transaction_model';
 import styles from './item_transaction_widget.module.css';
 import { hoursMinutes, titleStatus } from './transaction_texts';
@@ -50,7 +51,7 @@ export function ItemTransactionWidget({ transaction: t, onTap }: ItemTransaction
           height={40}
         />
         <span className={styles.card_}>
-          <span className={styles.masked}>{convertCartNumber2(t.card?.masked ?? '', l10n.localeName)}</span>
+          <MaskedCardNumber text={convertCartNumber2(t.card?.masked ?? '')} className={styles.masked} />
           <span className={styles.time}>{hoursMinutes(t.createTime)}</span>
         </span>
         <span className={styles.amounts}>

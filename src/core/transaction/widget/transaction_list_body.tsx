@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useBlocState } from '../../../bloc';
 import type { Jalali } from '../../../utils/date_picker/date';
 import { GroupedListView } from '../../../utils/list_view/group_list';
@@ -34,11 +34,25 @@ export interface TransactionListBodyProps {
   readonly endRing?: boolean;
 }
 
+/** A row rebuilt only when its transaction changes: scrolling draws new rows, not the drawn ones again. */
+const TransactionRow = memo(function TransactionRow({
+  transaction,
+  onTap,
+}: {
+  transaction: Transaction;
+  onTap: (t: Transaction) => void;
+}) {
+  return <ItemTransactionWidget transaction={transaction} onTap={() => onTap(transaction)} />;
+});
+
 /** The body of a transaction list: loading, error, empty, or the rows grouped by day. */
 export function TransactionListBody(props: TransactionListBodyProps) {
   const { cubit, controller, listTop, onRetryFirst, onRetryPage, empty, onTap, onGroupChanged, bottom } =
     props;
   const state = useBlocState(cubit);
+  const latestTap = useRef(onTap);
+  latestTap.current = onTap;
+  const tap = useCallback((t: Transaction) => latestTap.current(t), []);
   if (cubit.loadingState) {
     return (
       <div className={styles.placeholder}>
@@ -70,7 +84,7 @@ export function TransactionListBody(props: TransactionListBodyProps) {
       groupBy={dayOf}
       itemKey={(t) => t.id}
       groupHeaderBuilder={(t) => <DayBadge transaction={t} />}
-      itemBuilder={(t) => <ItemTransactionWidget transaction={t} onTap={() => onTap(t)} />}
+      itemBuilder={(t) => <TransactionRow transaction={t} onTap={tap} />}
       footer={footer}
       reachedEnd={cubit.isEnd}
       controller={controller}

@@ -17,7 +17,9 @@ export type AddLinksState =
   | { readonly kind: 'GetLinksSuccess' }
   | { readonly kind: 'AddLinksMaxLinksError' }
   | { readonly kind: 'AddLinksAddLink' }
-  | { readonly kind: 'AddLinksRemoveLink' };
+  | { readonly kind: 'AddLinksRemoveLink' }
+  /** The link at `position` (from 1) is not a web address; nothing was sent. */
+  | { readonly kind: 'AddLinksInvalidUrl'; readonly position: number };
 
 export const maxLinks = 5;
 
@@ -33,6 +35,16 @@ const savedLinks = z.object({
 });
 
 let nextPairId = 1;
+
+/** A shop page links only to web pages: an http or https address with a host. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text.trim());
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
 
 function pair(title = '', url = ''): LinkPair {
   return { id: nextPairId++, title: new TextEditingController(title), url: new TextEditingController(url) };
@@ -113,6 +125,13 @@ export class AddLinksCubit extends Cubit<AddLinksState> {
     if (this.isClosed || this.isLoading) return;
     if (!this.linksLoaded) {
       await this.getLinks();
+      return;
+    }
+    const refused = this.linksControllers.findIndex(
+      (p) => p.title.text !== '' && p.url.text !== '' && !isWebAddress(p.url.text),
+    );
+    if (refused >= 0) {
+      this.emit({ kind: 'AddLinksInvalidUrl', position: refused + 1 });
       return;
     }
     this.emit({ kind: 'AddLinksLoading' });

@@ -5,7 +5,7 @@ import { type AbstractReturnResponse, AbstractStatusType, ReturnResponse } from 
 import type { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { LocationModel } from '../../../remote_velor_repository';
 import type { VelorLinkModel } from '../model/velor_link_model';
-import { AddLinksCubit } from './add_links_cubit';
+import { AddLinksCubit, isWebAddress } from './add_links_cubit';
 import { ChooseVelorUrlCubit } from './choose_velor_url_cubit';
 import { CreateShopCubit, shopProblem } from './create_shop_cubit';
 import { DeleteBottomSheetCubit } from './delete_bottom_sheet_cubit';
@@ -185,6 +185,50 @@ describe('AddLinksCubit', () => {
     cubit.linksControllers[1]!.title.text = 'only a title';
     await cubit.assignLinks();
     expect(sent).toEqual([['assignShopLinks', { links: [{ title: ' اینستا ', url: 'https://i/x' }] }]]);
+  });
+
+  it.each([
+    ['https://instagram.com/shop', true],
+    ['http://shop.ir', true],
+    [' https://shop.ir/a?b=1 ', true],
+    ['HTTPS://SHOP.IR', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['ftp://shop.ir', false],
+    ['mailto:a@b.ir', false],
+    ['tel:02100000000', false],
+    ['instagram.com/shop', false],
+    ['//shop.ir', false],
+    ['https://', false],
+    ['http:', false],
+  ])('the address %j is a web address: %s', (address, web) => {
+    expect(isWebAddress(address)).toBe(web);
+  });
+
+  it('a complete pair whose address is not http or https is refused before anything is sent', async () => {
+    const { remote, sent } = fakeRemote();
+    const cubit = new AddLinksCubit(remote, null);
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.linksControllers[0]!.title.text = 'site';
+    cubit.linksControllers[0]!.url.text = 'https://shop.ir';
+    cubit.addLink();
+    cubit.linksControllers[1]!.title.text = 'bad';
+    cubit.linksControllers[1]!.url.text = 'javascript:alert(document.cookie)';
+    await cubit.assignLinks();
+    expect(sent).toEqual([]);
+    expect(seen).toEqual([{ kind: 'AddLinksAddLink' }, { kind: 'AddLinksInvalidUrl', position: 2 }]);
+    expect(appLocalizationsEn.velorLinkInvalidUrl(2)).toBe(
+      'Link 2: the address must begin with http:// or https://',
+    );
+    expect(appLocalizationsFa.velorLinkInvalidUrl(2)).toBe(
+      'آدرس لینک 2 باید با http:// یا https:// شروع شود',
+    );
+    // An incomplete pair is not sent, so its address is not checked.
+    cubit.linksControllers[1]!.title.text = '';
+    await cubit.assignLinks();
+    expect(sent).toEqual([['assignShopLinks', { links: [{ title: 'site', url: 'https://shop.ir' }] }]]);
   });
 
   it('saved links replace the pairs on screen; an empty saved list leaves them', async () => {

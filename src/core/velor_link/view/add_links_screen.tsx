@@ -68,6 +68,8 @@ export function AddLinksScreen({ onNext }: { readonly onNext: () => void }) {
   useBlocListener(cubit, (s) => {
     if (s.kind === 'AddLinksMaxLinksError') showToast(l10n.velorLinkMaxLinks, StatusToast.error);
     else if (s.kind === 'AddLinksError') showToast(toastText(l10n, s.message), StatusToast.error);
+    else if (s.kind === 'AddLinksInvalidUrl')
+      showToast(l10n.velorLinkInvalidUrl(s.position), StatusToast.error);
     else if (s.kind === 'AddLinksSuccess') onNext();
   });
   return (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { latinDigitsFormatter } from '../../../utils/input_formatter/input_formatter';
 import { toastText } from '../../../utils/show_toast/show_toast';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -9,6 +10,8 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { ChooseVelorUrlCubit } from '../cubit/choose_velor_url_cubit';
 import { StepButton } from './step_button';
 import styles from './velor_link.module.css';
+
+const latinDigitsOnly = [latinDigitsFormatter];
 
 /** Step 3: the unique part after the service's base address; its errors stand under the field. */
 export function ChooseVelorUrlScreen({ onSuccess }: { readonly onSuccess: () => void }) {
@@ -27,6 +30,8 @@ export function ChooseVelorUrlScreen({ onSuccess }: { readonly onSuccess: () => 
       <WidgetWithTitle title={l10n.velorLinkUniqueTitle} childOrder="ltr">
         <InputFieldWidget
           controller={cubit.urlController}
+          // Latin letters and digits only: a digit typed on a Persian keyboard is the Latin one.
+          inputFormatters={latinDigitsOnly}
           textOrder="ltr"
           maxLines={1}
           textInputAction="next"

@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureWithoutLayout } from '../../../utils/list_view/group_list';
 import type { FeedbackCommentModel } from '../model/feedback_comment_model';
 import { FeedbackCommentItemWidget } from '../widget/feedback_comment_item_widget';
 import styles from './view_feedbacks_page.module.css';
@@ -24,6 +25,7 @@ export function FeedbackCommentsWindow({
     count: comments.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedCard,
+    measureElement: measureWithoutLayout<Element>(estimatedCard),
     overscan: 6,
     scrollMargin: offset,
     getItemKey: (index) => comments[index]?.id ?? `i${index}`,

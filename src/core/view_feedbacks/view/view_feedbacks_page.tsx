@@ -200,20 +200,3 @@ export function ViewFeedbacksPage() {
     </div>
   );
 }
-
-/** The report of an address whose id is not a number: nothing is asked of the service. */
-export function InvalidFeedbackReportPage() {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  return (
-    <div className={page.page}>
-      <AppBarWidget
-        center={<FeedbackTitle text={l10n.feedbackReportTitle} />}
-        trailing={<AppBarIconButton kind="close" onPressed={() => void navigator.pop()} />}
-      />
-      <p className={styles.message} role="alert">
-        {l10n.feedbackInvalidReport}
-      </p>
-    </div>
-  );
-}

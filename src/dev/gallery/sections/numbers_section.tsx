@@ -31,7 +31,7 @@ function Numbers() {
       </Specimen>
       <Specimen title="convertDayToYearsOrMonth, convertCartNumber2, numberToString2" column>
         <p>{days.map((d) => `${d} → ${convertDayToYearsOrMonth(language, d)}`).join('   |   ')}</p>
-        <p dir="ltr">{convertCartNumber2('6037991234563799', language)}</p>
+        <p dir="ltr">{convertCartNumber2('6037991234563799')}</p>
         <p dir="ltr">{numberToString2('1234567812345678')}</p>
       </Specimen>
     </>

@@ -128,11 +128,42 @@ describe('WriteMessageWidget: variables', () => {
     expect(field.value).toBe('Hi {link}  there');
   });
 
-  it('without a cursor inserts nothing, closes the sheet and focuses the field', async () => {
-    const { field } = await drawEditor({ props: { initialText: 'متن' } });
-    await chooseVariable('نام');
-    expect(field.value).toBe('متن');
+  it.each([
+    ['an untouched text', 'متن', 'متن{نام} '],
+    ['an empty text', '', '{نام} '],
+  ])(
+    'without a cursor, in %s, puts the variable at the end and the caret after it',
+    async (_, first, after) => {
+      const { field } = await drawEditor({ props: { initialText: first } });
+      await chooseVariable('نام');
+      expect(field.value).toBe(after);
+      expect(field).toHaveFocus();
+      expect([field.selectionStart, field.selectionEnd]).toEqual([after.length, after.length]);
+      expect(layerVariables()).toEqual(['{نام}']);
+    },
+  );
+
+  it.each([
+    ['the counter line', () => screen.getByTestId('sms-counter')],
+    ['the parts text', () => screen.getByTestId('sms-parts')],
+    ['the coloured layer', () => screen.getByTestId('sms-layer')],
+  ])('a press on %s focuses the text, the caret at its end', async (_, target) => {
+    const { field } = await drawEditor({ props: { initialText: 'سلام' } });
+    expect(field).not.toHaveFocus();
+    fireEvent.mouseDown(target());
     expect(field).toHaveFocus();
+    expect(field.selectionStart).toBe(4);
+    // A caret placed earlier stays where it was.
+    field.setSelectionRange(1, 1);
+    act(() => field.blur());
+    fireEvent.mouseDown(target());
+    expect(field.selectionStart).toBe(1);
+  });
+
+  it('a press on the variables button does not take the focus into the text', async () => {
+    const { field } = await drawEditor();
+    fireEvent.mouseDown(screen.getByRole('button', { name: 'Add to text' }));
+    expect(field).not.toHaveFocus();
   });
 
   it('offers only the variables with a text, labelled without braces', async () => {
@@ -177,9 +208,9 @@ describe('WriteMessageWidget: templates', () => {
     type(field, 'edited');
     fireEvent.click(chips[1]!);
     expect(field.value).toBe('رفیق! فقط سه روز مونده');
-    // Just after a template there is no cursor: a chosen variable is not inserted.
+    // Just after a template there is no cursor: a chosen variable goes at its end.
     await chooseVariable('نام');
-    expect(field.value).toBe('رفیق! فقط سه روز مونده');
+    expect(field.value).toBe('رفیق! فقط سه روز مونده{نام} ');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import {
+  type MouseEvent,
   memo,
   type ReactNode,
   type RefObject,
@@ -235,6 +236,18 @@ const MessageField = memo(function MessageField({
   const scanned = controller.scan();
   const counted = countedLength(text, scanned.found, variables);
 
+  // A press anywhere on the box but its buttons (the counter line too) puts the focus into the text;
+  // a text that had no cursor yet gets it at its end.
+  const onBoxMouseDown = (event: MouseEvent<HTMLDivElement>) => {
+    const el = field.current;
+    if (!el || event.target === el || (event.target as Element).closest('button')) return;
+    event.preventDefault();
+    const hadCursor = hasCursor.current;
+    el.focus({ preventScroll: true });
+    if (!hadCursor) el.setSelectionRange(el.value.length, el.value.length);
+    hasCursor.current = true;
+  };
+
   useLayoutEffect(() => {
     const el = field.current;
     const selection = pendingSelection.current;
@@ -247,7 +260,7 @@ const MessageField = memo(function MessageField({
   });
 
   return (
-    <div className={styles.box}>
+    <div className={styles.box} onMouseDown={onBoxMouseDown}>
       <div className={styles.field}>
         <div ref={layer} className={styles.layer} dir="auto" aria-hidden="true" data-testid="sms-layer">
           <Highlight segments={scanned.segments} />
@@ -323,12 +336,13 @@ function Editor({
 
   const optionClick = (variable: string) => {
     const el = field.current;
-    if (!hasCursor.current) {
-      // Nowhere to insert: the field only takes the focus.
-      el?.focus({ preventScroll: true });
-      return;
-    }
-    const selection = el ? { start: el.selectionStart, end: el.selectionEnd } : controller.value.selection;
+    const end = controller.text.length;
+    // Without a cursor in the text (never tapped, or a template just replaced it) it goes at the end.
+    const selection = !hasCursor.current
+      ? { start: end, end }
+      : el
+        ? { start: el.selectionStart, end: el.selectionEnd }
+        : controller.value.selection;
     const next = insertVariable({ text: controller.text, selection }, variable);
     pendingSelection.current = next.selection;
     controller.value = next;

@@ -3,7 +3,10 @@ import { BlocProvider, useBlocListener, useBlocState, useProvided } from '../../
 import { useL10n } from '../../../../../l10n';
 import type { RemoteVelorRepository } from '../../../../../remote_velor_repository';
 import { regexEnglishCharacters } from '../../../../../utils/function_utils/regex';
-import { FilteringTextInputFormatterWithCallBack } from '../../../../../utils/input_formatter/input_formatter';
+import {
+  FilteringTextInputFormatterWithCallBack,
+  latinDigitsFormatter,
+} from '../../../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
 import { useShownRef } from '../../../../../utils/use_shown_ref';
 import { CustomBottomSheetWidget } from '../../../../../widgets/custom_bottom_sheet_widget';
@@ -34,6 +37,7 @@ function DiscountCodeDialogWidget() {
   const shown = useShownRef();
   const formatters = useMemo(
     () => [
+      latinDigitsFormatter,
       new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), (newText, _old, end) => {
         if (refusedAtEnd(newText, end)) showToast(l10n.buyInvalidChar, StatusToast.error);
       }),

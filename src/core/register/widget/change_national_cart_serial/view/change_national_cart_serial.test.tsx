@@ -62,7 +62,8 @@ describe('ChangeNationalCartSerial', () => {
 
   it.each([
     ['ER-093 N23', 'ER093N23'],
-    ['ab۱۲34_x', 'ab34x'],
+    ['ab۱۲34_x', 'ab1234x'],
+    ['٩K١٢٣٤٥٦٧٨', '9K12345678'],
     [' AB12 ', 'AB12'],
     ['ABCDEFGHIJKL', 'ABCDEFGHIJ'],
   ])('typed "%s" keeps "%s"', async (typed, kept) => {

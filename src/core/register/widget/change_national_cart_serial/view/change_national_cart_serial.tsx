@@ -2,7 +2,10 @@ import { useBlocListener, useBlocState, useProvided } from '../../../../../bloc'
 import { svgViewer } from '../../../../../components/icons';
 import { useL10n } from '../../../../../l10n';
 import { regexEnglishCharacters } from '../../../../../utils/function_utils/regex';
-import { FilteringTextInputFormatterWithCallBack } from '../../../../../utils/input_formatter/input_formatter';
+import {
+  FilteringTextInputFormatterWithCallBack,
+  latinDigitsFormatter,
+} from '../../../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../../../utils/show_toast/show_toast';
 import { CustomBottomSheetWidget } from '../../../../../widgets/custom_bottom_sheet_widget';
 import { InputFieldWidget } from '../../../../../widgets/input_field_widget';
@@ -12,8 +15,9 @@ import { ButtonWidget } from '../../button_widget';
 import { ChangeNationalCartSerialCubit, serialLength } from '../cubit/change_national_cart_serial_cubit';
 import styles from './change_national_cart_serial.module.css';
 
-/** Latin letters and digits only, in the order typed; every other sign is dropped. */
+/** Latin letters and digits only, in the order typed (Persian digits read as Latin); every other sign is dropped. */
 export const serialFormatters = [
+  latinDigitsFormatter,
   new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
 ];
 
