@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openCustomerTab } from './support/customers_stand_in';
-import { appUrl } from './support/stand_in';
+import { appUrl, type StandIn } from './support/stand_in';
 
 const startSequence = { timeout: 15_000 };
 
@@ -100,13 +100,22 @@ function watchCustomerList(page: Page): URL[] {
   return asked;
 }
 
-async function openTabOnOldRelease(page: Page, standIn: Parameters<typeof openCustomerTab>[1]) {
+/**
+ * The customer tab opened on the old release (everything it fetched, also once it rests, in its
+ * cache); then `release` on the server, and the result page opened from the tab.
+ */
+async function openAfterRelease(
+  page: Page,
+  standIn: StandIn,
+  release: Parameters<ReleaseServer['release']>[0],
+) {
   const server = await ReleaseServer.install(page);
   const asked = watchCustomerList(page);
   await openCustomerTab(page, standIn);
   await expect(page.getByTestId('customer-row').first()).toBeVisible();
-  // Whatever the tab fetches once it rests is in its cache too.
   await page.waitForLoadState('networkidle');
+  server.release(release);
+  await openResultPage(page);
   return { server, asked };
 }
 
@@ -118,9 +127,7 @@ for (const [what, failing] of [
     page,
     standIn,
   }) => {
-    const { server, asked } = await openTabOnOldRelease(page, standIn);
-    server.release({ failing });
-    await openResultPage(page);
+    const { server, asked } = await openAfterRelease(page, standIn, { failing });
     await expect.poll(() => server.documents, startSequence).toBe(1);
     await expect(page).toHaveURL(/\/homePage\/customer\/resultCustomers$/);
     await expectResultWithCriteria(page, asked);
@@ -138,10 +145,8 @@ test('a second failure in a row shows the error view with its retry instead of r
   page,
   standIn,
 }) => {
-  const { server, asked } = await openTabOnOldRelease(page, standIn);
   // The reload gets the old index again (a cache still holds it): its unfetched files stay gone.
-  server.release({ staleIndex: true });
-  await openResultPage(page);
+  const { server, asked } = await openAfterRelease(page, standIn, { staleIndex: true });
   await expect(pageFailed(page)).toBeVisible(startSequence);
   await page.waitForTimeout(1500);
   expect(server.documents).toBe(1);
@@ -162,9 +167,7 @@ for (const [reason, failure] of [
     page,
     standIn,
   }) => {
-    const { server, asked } = await openTabOnOldRelease(page, standIn);
-    server.release({ failure });
-    await openResultPage(page);
+    const { server, asked } = await openAfterRelease(page, standIn, { failure });
     const retry = pageFailed(page).getByRole('button', { name: 'تلاش مجدد' });
     await expect(retry).toBeVisible();
     await page.waitForTimeout(1000);

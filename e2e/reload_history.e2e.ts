@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openCustomerTab } from './support/customers_stand_in';
-import { setSubscription } from './support/devices_stand_in';
+import { openMoreCapacity, setSubscription } from './support/devices_stand_in';
 import { setNotices, signInWithPassword } from './support/home_stand_in';
 import { signInByDeepLink } from './support/sign_in';
 import type { StandIn } from './support/stand_in';
@@ -228,14 +228,8 @@ test('after a reload on a page that answers back itself, back leaves it for the 
   await page.getByTestId('devices-card').getByRole('button', { name: 'مشاهده' }).click();
   const devices = page.getByRole('heading', { name: 'کارتخوان های متصل' });
   await expect(devices).toBeVisible();
-  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'تکمیل ظرفیت' })
-    .getByRole('button', { name: 'تایید' })
-    .click();
+  await openMoreCapacity(page);
   const buy = page.getByRole('heading', { name: 'افزایش ظرفیت' });
-  await expect(buy).toBeVisible();
 
   await page.reload();
   await expect(buy).toBeVisible(startSequence);
@@ -252,31 +246,24 @@ test('after a reload on a page that answers back itself, back leaves it for the 
   await expect(page).toHaveURL(/\/homePage\/profile$/);
 });
 
+const endSession = (_page: Page, standIn: StandIn) => standIn.expireTokens({ refresh: true });
+
 const guardCases = [
   {
     name: 'the session ended, on a device that keeps the mobile number',
-    signIn: async (page: Page, standIn: StandIn) => {
-      await setNotices(page, standIn, []);
-      await signInWithPassword(page, standIn);
-    },
-    end: (_page: Page, standIn: StandIn) => standIn.expireTokens({ refresh: true }),
+    signIn: signInWithPassword,
+    end: endSession,
     lands: /\/loginPage$/,
   },
   {
     name: 'the session ended, on a device signed in by a link (no mobile number kept)',
-    signIn: async (page: Page, standIn: StandIn) => {
-      await setNotices(page, standIn, []);
-      await signInByDeepLink(page, standIn);
-    },
-    end: (_page: Page, standIn: StandIn) => standIn.expireTokens({ refresh: true }),
+    signIn: signInByDeepLink,
+    end: endSession,
     lands: /\/landingPage$/,
   },
   {
     name: 'nothing is stored on the device any more',
-    signIn: async (page: Page, standIn: StandIn) => {
-      await setNotices(page, standIn, []);
-      await signInByDeepLink(page, standIn);
-    },
+    signIn: signInByDeepLink,
     end: (page: Page) =>
       page.evaluate(async () => {
         localStorage.clear();
@@ -295,6 +282,7 @@ for (const guard of guardCases) {
     standIn,
   }) => {
     const asked = watchLists(page);
+    await setNotices(page, standIn, []);
     await guard.signIn(page, standIn);
     await page.goto('/homePage/customer');
     await walk(page, standIn, ways.customers.slice(1, 3), asked);

@@ -2,9 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeChunkRecovery } from '../../platform';
 import { renderWidget } from '../../widgets/widget_test_harness';
-import { LazyGate, lazyEntry, loadEntry, loadedEntry, prefetchEntries, whenIdle } from './lazy_entry';
+import {
+  type LazyEntry,
+  LazyGate,
+  lazyEntry,
+  loadEntry,
+  loadedEntry,
+  prefetchEntries,
+  whenIdle,
+} from './lazy_entry';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+/** A gate of the page `name` over a recovery that reloads or not; gives the recovery. */
+function renderGate(entry: LazyEntry<string>, name: string, reloads: boolean): FakeChunkRecovery {
+  const chunkRecovery = new FakeChunkRecovery(reloads);
+  renderWidget(
+    <LazyGate entry={entry} name={name}>
+      {(text) => <p>{text}</p>}
+    </LazyGate>,
+    { platform: { chunkRecovery } },
+  );
+  return chunkRecovery;
+}
 
 describe('LazyGate', () => {
   it('shows the loading view, then the module; a second gate draws it at once', async () => {
@@ -59,13 +79,7 @@ describe('LazyGate', () => {
     const entry = lazyEntry<string>(async () => {
       throw failure;
     });
-    const chunkRecovery = new FakeChunkRecovery(reloads);
-    renderWidget(
-      <LazyGate entry={entry} name="editCustomer">
-        {(text) => <p>{text}</p>}
-      </LazyGate>,
-      { platform: { chunkRecovery } },
-    );
+    const chunkRecovery = renderGate(entry, 'editCustomer', reloads);
     await flush();
     expect(chunkRecovery.failures).toEqual([{ name: 'editCustomer', error: failure, retry: false }]);
     expect(screen.getByTestId(shown)).toBeInTheDocument();
@@ -74,18 +88,12 @@ describe('LazyGate', () => {
 
   it('tells the recovery which failure came from a press of the retry, and when the chunk loads', async () => {
     let calls = 0;
-    const entry = lazyEntry(async () => {
+    const entry = lazyEntry<string>(async () => {
       calls++;
       if (calls < 3) throw new TypeError('Failed to fetch dynamically imported module');
       return { default: 'loaded' };
     });
-    const chunkRecovery = new FakeChunkRecovery(false);
-    renderWidget(
-      <LazyGate entry={entry} name="tags">
-        {(text) => <p>{text}</p>}
-      </LazyGate>,
-      { platform: { chunkRecovery } },
-    );
+    const chunkRecovery = renderGate(entry, 'tags', false);
     await flush();
     fireEvent.click(screen.getByText('Try again'));
     await flush();
