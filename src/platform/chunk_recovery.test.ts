@@ -196,7 +196,7 @@ describe('importAgainAfterFailure', () => {
     };
     const load = importAgainAfterFailure(
       () => answer('the import'),
-      origin,
+      () => origin,
       (address) => answer(address),
     );
     return { load, asked };

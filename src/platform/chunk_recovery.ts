@@ -50,7 +50,8 @@ export function chunkAddress(error: unknown, origin: string, fallback: string): 
  */
 export function importAgainAfterFailure<T>(
   load: () => Promise<T>,
-  origin: string = window.location.origin,
+  // Read at a failure only: the module may be loaded where there is no window (tests on Node).
+  origin: () => string = () => window.location.origin,
   importAddress: (address: string) => Promise<T> = (address) => import(/* @vite-ignore */ address),
 ): () => Promise<T> {
   let failed: string | null = null;
@@ -61,7 +62,7 @@ export function importAgainAfterFailure<T>(
       tries += 1;
       return await importAddress(`${failed}?retry=${tries}`);
     } catch (error) {
-      failed = addressNamedIn(error, origin) ?? failed;
+      failed = addressNamedIn(error, origin()) ?? failed;
       throw error;
     }
   };
