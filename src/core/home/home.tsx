@@ -63,7 +63,7 @@ export function HomeTabBody({
   if (!entry) return null;
   if (isLazyEntry(entry)) {
     return (
-      <LazyGate key={selected} entry={entry}>
+      <LazyGate key={selected} entry={entry} name={`home tab ${selected}`}>
         {(tab) => <TabBody entry={tab} repositories={repositories} status={status} />}
       </LazyGate>
     );
