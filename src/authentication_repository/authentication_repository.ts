@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { isObject } from '../json';
 import { type LocalVelorRepository, UserData, UsernamePassword } from '../local_velor_repository';
 import {
   type BiometricAvailability,
@@ -66,10 +67,6 @@ export interface AuthenticationRepositoryOptions extends Partial<ServiceHostPoli
 }
 
 export type SignInRemote = Pick<RemoteVelorRepository, 'getServerUrl' | 'login'>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A success whose payload we cannot use is a failure; the toast helper shows "serverError". */
 function unusableAnswer(answer: AbstractReturnResponse): ReturnResponse {

@@ -1,3 +1,4 @@
+import { importAgainAfterFailure } from '../platform/chunk_recovery';
 import type { AppLocalizations } from './app_localizations';
 import { persianInForce } from './fa/base';
 
@@ -86,10 +87,11 @@ export class TextSets {
   }
 }
 
+// A switch that failed (no connection) can be tried again: the browser keeps the failed chunk.
+const englishChunk = importAgainAfterFailure(() => import('./app_localizations_en'));
+
 /** The application's text sets. */
-export const appTextSets = new TextSets(() =>
-  import('./app_localizations_en').then((module) => module.appLocalizationsEn),
-);
+export const appTextSets = new TextSets(() => englishChunk().then((module) => module.appLocalizationsEn));
 
 /** The text set of a locale in force (English only once `appTextSets.load` brought it). */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

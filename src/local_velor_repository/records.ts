@@ -1,3 +1,4 @@
+import { isObject } from '../json';
 import { z } from '../utils/schema';
 
 /*
@@ -14,10 +15,6 @@ const integer = z.catch(z.nullish(z.number().check(z.int())), null);
 
 function read<T>(schema: z.ZodMiniType<T | null | undefined>, value: unknown): T | null {
   return schema.parse(value) ?? null;
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Parses stored JSON text that must hold an object; anything else gives null. */

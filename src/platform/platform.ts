@@ -5,6 +5,7 @@ import { type AppWindow, FakeAppWindow, WebAppWindow } from './app_window';
 import { type BackButton, FakeBackButton, WebBackButton } from './back_button';
 import { type BiometricStore, MemoryBiometricStore, webBiometricStore } from './biometric_store';
 import { type CameraFacility, FakeCamera, LazyCamera } from './camera';
+import { type ChunkRecovery, FakeChunkRecovery, WebChunkRecovery } from './chunk_recovery';
 import { type ClipboardFacility, FakeClipboard, WebClipboard } from './clipboard';
 import { type ErrorReporting, FakeErrorReporting, WebErrorReporting } from './error_reporting';
 import { FakeFileStore, type FileStore, WebFileStore } from './file_store';
@@ -43,6 +44,7 @@ export interface Platform {
   readonly osInfo: OsInfo;
   readonly keyboard: KeyboardInsets;
   readonly backButton: BackButton;
+  readonly chunkRecovery: ChunkRecovery;
   readonly camera: CameraFacility;
   readonly gallery: GalleryFacility;
   readonly imageCodec: ImageCodec;
@@ -68,6 +70,8 @@ export interface WebPlatformOptions {
 }
 
 export async function createWebPlatform(options: WebPlatformOptions): Promise<Platform> {
+  const backButton = new WebBackButton();
+  await backButton.leaveStaleEntry();
   return {
     preferences: new WebPreferences(),
     secureStore: new WebSecureStore(),
@@ -77,7 +81,8 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     packageInfo: buildPackageInfo(),
     osInfo: await readOsInfo(),
     keyboard: new WebKeyboardInsets(),
-    backButton: new WebBackButton(),
+    backButton,
+    chunkRecovery: new WebChunkRecovery(),
     camera: new LazyCamera(),
     gallery: new WebGallery(),
     imageCodec: new WebImageCodec(),
@@ -110,6 +115,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     osInfo: { name: 'Android', version: '14' },
     keyboard: new FakeKeyboardInsets(),
     backButton: new FakeBackButton(),
+    chunkRecovery: new FakeChunkRecovery(),
     camera: new FakeCamera(),
     gallery: new FakeGallery(),
     imageCodec: new FakeImageCodec(),

@@ -1,3 +1,4 @@
+import { isObject } from '../json';
 import { once } from './lazy_facility';
 
 /** The notification part of a push message. */
@@ -13,10 +14,6 @@ export interface RemoteMessage {
   readonly messageId: string | null;
   readonly notification: RemoteNotification | null;
   readonly data: Readonly<Record<string, string>>;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeChunkRecovery } from '../../platform';
 import { callApi } from '../../remote_velor';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import {
+  type LazyEntry,
   LazyGate,
   lazyEntry,
   loadEntry,
@@ -19,6 +21,18 @@ function PrefetchingPage({ list }: { list: readonly unknown[] }) {
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+/** A gate of the page `name` over a recovery that reloads or not; gives the recovery. */
+function renderGate(entry: LazyEntry<string>, name: string, reloads: boolean): FakeChunkRecovery {
+  const chunkRecovery = new FakeChunkRecovery(reloads);
+  renderWidget(
+    <LazyGate entry={entry} name={name}>
+      {(text) => <p>{text}</p>}
+    </LazyGate>,
+    { platform: { chunkRecovery } },
+  );
+  return chunkRecovery;
+}
+
 describe('LazyGate', () => {
   it('shows the loading view, then the module; a second gate draws it at once', async () => {
     let calls = 0;
@@ -26,12 +40,20 @@ describe('LazyGate', () => {
       calls++;
       return { default: 'page text' };
     });
-    renderWidget(<LazyGate entry={entry}>{(text) => <p>{text}</p>}</LazyGate>);
+    renderWidget(
+      <LazyGate entry={entry} name="page">
+        {(text) => <p>{text}</p>}
+      </LazyGate>,
+    );
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     await flush();
     expect(screen.getByText('page text')).toBeInTheDocument();
 
-    renderWidget(<LazyGate entry={entry}>{(text) => <p data-testid="again">{text}</p>}</LazyGate>);
+    renderWidget(
+      <LazyGate entry={entry} name="page">
+        {(text) => <p data-testid="again">{text}</p>}
+      </LazyGate>,
+    );
     expect(screen.getByTestId('again')).toHaveTextContent('page text');
     expect(calls).toBe(1);
   });
@@ -43,13 +65,54 @@ describe('LazyGate', () => {
       if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
       return { default: 'recovered' };
     });
-    renderWidget(<LazyGate entry={entry}>{(text) => <p>{text}</p>}</LazyGate>);
+    renderWidget(
+      <LazyGate entry={entry} name="page">
+        {(text) => <p>{text}</p>}
+      </LazyGate>,
+    );
     await flush();
     expect(screen.getByTestId('page-load-failed')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Try again'));
     await flush();
     expect(screen.getByText('recovered')).toBeInTheDocument();
     expect(calls).toBe(2);
+  });
+
+  it.each([
+    ['reloading', true, 'page-loading'],
+    ['leaving it to the page', false, 'page-load-failed'],
+  ])('hands a failed chunk to the recovery; %s shows %s', async (_, reloads, shown) => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: http://app.test/a.js');
+    const entry = lazyEntry<string>(async () => {
+      throw failure;
+    });
+    const chunkRecovery = renderGate(entry, 'editCustomer', reloads);
+    await flush();
+    expect(chunkRecovery.failures).toEqual([{ name: 'editCustomer', error: failure, retry: false }]);
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    expect(chunkRecovery.loads).toEqual([]);
+  });
+
+  it('tells the recovery which failure came from a press of the retry, and when the chunk loads', async () => {
+    let calls = 0;
+    const entry = lazyEntry<string>(async () => {
+      calls++;
+      if (calls < 3) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: 'loaded' };
+    });
+    const chunkRecovery = renderGate(entry, 'tags', false);
+    await flush();
+    fireEvent.click(screen.getByText('Try again'));
+    await flush();
+    expect(chunkRecovery.loads).toEqual([]);
+    fireEvent.click(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+    expect(chunkRecovery.failures.map((f) => [f.name, f.retry])).toEqual([
+      ['tags', false],
+      ['tags', true],
+    ]);
+    expect(chunkRecovery.loads).toEqual(['tags']);
   });
 
   it('asks once for concurrent loads of one entry', async () => {
@@ -108,7 +171,11 @@ describe('whenIdle and prefetching', () => {
     await flush();
     expect(loadedEntry(fine)).toBe('prefetched');
     expect(loadedEntry(failing)).toBeUndefined();
-    renderWidget(<LazyGate entry={failing}>{(text) => <p>{text}</p>}</LazyGate>);
+    renderWidget(
+      <LazyGate entry={failing} name="page">
+        {(text) => <p>{text}</p>}
+      </LazyGate>,
+    );
     await flush();
     expect(screen.getByText('fetched by the page')).toBeInTheDocument();
     expect(calls).toBe(2);

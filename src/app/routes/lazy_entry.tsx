@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { usePlatform } from '../../platform';
 import { onRequestsSettled, requestsInFlight } from '../../remote_velor';
 import { afterNextPaint } from '../../utils/function_utils/after_paint';
 import { ErrorAppWidget, ErrorType } from '../../widgets/error_widget';
@@ -156,9 +157,20 @@ export function usePrefetchWhenIdle(entries: () => readonly unknown[], key: unkn
 
 /**
  * Draws `children` with the entry once its chunk is there: the loading view meanwhile, the error
- * view with a retry when the chunk could not be fetched.
+ * view with a retry when the chunk could not be fetched. A chunk of a release no longer served
+ * reloads the app instead (once), and so does the retry once the chunk can be fetched: the browser
+ * keeps a failed script for the page's life (see `ChunkRecovery`). `name` names the page for that.
  */
-export function LazyGate<T>({ entry, children }: { entry: LazyEntry<T>; children: (value: T) => ReactNode }) {
+export function LazyGate<T>({
+  entry,
+  name,
+  children,
+}: {
+  entry: LazyEntry<T>;
+  name: string;
+  children: (value: T) => ReactNode;
+}) {
+  const { chunkRecovery } = usePlatform();
   const [state, setState] = useState<{ kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; value: T }>(
     () => {
       const value = loadedEntry(entry);
@@ -173,16 +185,21 @@ export function LazyGate<T>({ entry, children }: { entry: LazyEntry<T>; children
     let live = true;
     loadEntry(entry).then(
       (value) => {
+        chunkRecovery.loaded(name);
         if (live) setState({ kind: 'done', value });
       },
-      () => {
-        if (live) setState({ kind: 'failed' });
+      (error: unknown) => {
+        if (!live) return;
+        // The loading view stays while the app reloads.
+        void chunkRecovery.recover(name, error, attempt > 0).then((reloading) => {
+          if (live && !reloading) setState({ kind: 'failed' });
+        });
       },
     );
     return () => {
       live = false;
     };
-  }, [entry, attempt]);
+  }, [entry, attempt, chunkRecovery, name]);
 
   const retry = useCallback(() => {
     setState({ kind: 'loading' });

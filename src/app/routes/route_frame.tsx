@@ -146,7 +146,7 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
     <RouteArgsContext.Provider value={current}>
       <TopPageContext.Provider value={!covered && !leaving}>
         {isLazyEntry(entry) ? (
-          <LazyGate entry={entry}>
+          <LazyGate entry={entry} name={def.id}>
             {(page) => (
               <Holders page={page} args={current} repositories={repositories}>
                 {page.page(current)}

@@ -9,7 +9,7 @@ import { Languages } from '../../l10n/languages';
 import { usePlatform } from '../../platform';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { StatusToast, showToast } from '../../utils/show_toast/show_toast';
-import appBarButton from '../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../widgets/app_bar_button';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../widgets/error_widget';
@@ -40,17 +40,12 @@ function Header({ isStartPage }: { isStartPage: boolean }) {
     <AppBarWidget
       title={l10n.checkUpdateTitle}
       leading={
-        <button
-          type="button"
-          className={appBarButton.button}
-          aria-label={l10n.checkUpdateBack}
-          onClick={() => void navigator.pop()}
-        >
-          <SvgViewer
-            name="arrow_to_start"
-            className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-          />
-        </button>
+        <AppBarButton
+          icon="arrow_to_start"
+          label={l10n.checkUpdateBack}
+          turned={l10n.localeName !== Languages.fa}
+          onPressed={() => void navigator.pop()}
+        />
       }
     />
   );

@@ -7,6 +7,7 @@ import {
   isAxiosError,
   isCancel,
 } from 'axios';
+import { isObject } from '../../json';
 import { apiGetRefreshToken } from './api_routs';
 import { MAX_REDIRECTS, REQUEST_TIMEOUT_MS } from './http_common';
 import { UnreadableAnswerError } from './return_response';
@@ -33,10 +34,6 @@ class RefreshFailure extends Error {
   constructor(readonly reason: RevokeTokenException) {
     super(reason.name);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function originOf(address: string | null | undefined): string | null {
@@ -152,7 +149,7 @@ export class VelorInterceptor {
       }
       throw error;
     }
-    if (!isRecord(body)) throw new Error('the refresh answer is not an object');
+    if (!isObject(body)) throw new Error('the refresh answer is not an object');
     const { access, refresh } = body;
     const textOrNone = (value: unknown) => value === null || value === undefined || typeof value === 'string';
     if (!textOrNone(access) || !textOrNone(refresh))

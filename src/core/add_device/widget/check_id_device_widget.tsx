@@ -27,7 +27,7 @@ export const terminalIdLength = 8;
 // Persian keyboard is the Latin digit.
 const terminalFilter = [
   latinDigitsFormatter,
-  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
+  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters()),
 ];
 
 /** The terminal-id sheet: looks the card reader up by its terminal id; closes with what it found. */

@@ -51,7 +51,6 @@ export function CampaignEditor({
       buttonText={l10n.wizardsNext}
       templateGroup={templateGroup}
       maxLength={518}
-      keepAlive={false}
       note={note ?? null}
     />
   );

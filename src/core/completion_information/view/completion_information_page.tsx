@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
@@ -39,14 +38,7 @@ export function CompletionInformationPage() {
       <AppBarWidget
         title={l10n.completionTitle}
         trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
+          <AppBarButton icon="closeThin" label={l10n.smsClose} onPressed={() => void navigator.pop()} />
         }
       />
       {/* The form starts from the stored address: it waits while that is read. */}

@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n';
 import { Languages } from '../../../l10n/languages';
 import { UserInfoModel } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
@@ -47,17 +47,12 @@ export function EditUserInformationPage() {
       <AppBarWidget
         title={l10n.editInfoTitle}
         leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer
-              name="closeThin"
-              className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-            />
-          </button>
+          <AppBarButton
+            icon="closeThin"
+            label={l10n.smsClose}
+            turned={l10n.localeName !== Languages.fa}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <ProviderContentBody

@@ -160,7 +160,6 @@ export function FeedbackAddonPage() {
                 templateGroup={feedbackTemplateGroup}
                 maxLength={518}
                 showTemplates
-                keepAlive
                 onSubmit={(text) => {
                   cubit.setSms(text);
                   cubit.next();

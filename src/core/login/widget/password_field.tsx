@@ -38,10 +38,7 @@ export function PasswordField({
   autoComplete,
 }: PasswordFieldProps) {
   const l10n = useL10n();
-  const formatters = useMemo(
-    () => [new FilteringTextInputFormatterWithCallBack(allowed, () => {})],
-    [allowed],
-  );
+  const formatters = useMemo(() => [new FilteringTextInputFormatterWithCallBack(allowed)], [allowed]);
   return (
     <WidgetWithTitle title={title} childOrder="ltr">
       <InputFieldWidget

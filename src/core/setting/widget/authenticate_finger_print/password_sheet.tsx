@@ -16,7 +16,7 @@ import { AuthenticateFingerPrintCubit } from './cubit/authenticate_finger_print_
 import type { AuthenticateFingerPrintState } from './cubit/authenticate_finger_print_state';
 import '../../../../l10n/fa/settings';
 
-const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword(), () => {})];
+const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword())];
 // The keyboard goes down before the request leaves.
 const unfocusDelayMs = 300;
 

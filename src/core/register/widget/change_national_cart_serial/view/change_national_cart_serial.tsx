@@ -20,7 +20,7 @@ import '../../../../../l10n/fa/sign_up';
 /** Latin letters and digits only, in the order typed (Persian digits read as Latin); every other sign is dropped. */
 export const serialFormatters = [
   latinDigitsFormatter,
-  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
+  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters()),
 ];
 
 /** The sheet that corrects the national card's serial number. */
