@@ -1,4 +1,7 @@
+import { importAgainAfterFailure } from './chunk_recovery';
 import { lazyFacility } from './lazy_facility';
+
+const loadWebBiometricStore = importAgainAfterFailure(() => import('./web_biometric_store'));
 
 /**
  * What the device answers when asked whether it can authenticate with a biometric: `success`, none
@@ -101,7 +104,7 @@ export class MemoryBiometricStore implements BiometricStore {
 /** The device's biometric store, made (and its code fetched) at its first use. */
 export function webBiometricStore(): BiometricStore {
   return lazyFacility(
-    async () => new (await import('./web_biometric_store')).WebBiometricStore(),
+    async () => new (await loadWebBiometricStore()).WebBiometricStore(),
     ['canAuthenticate', 'read', 'write', 'delete'],
   );
 }

@@ -1,4 +1,7 @@
+import { importAgainAfterFailure } from './chunk_recovery';
 import { once } from './lazy_facility';
+
+const loadWebCamera = importAgainAfterFailure(() => import('./web_camera'));
 
 /** Which way a lens faces: front is towards the user. */
 export type CameraLensDirection = 'front' | 'back' | 'external';
@@ -148,7 +151,7 @@ export class FakeCamera implements CameraFacility {
 export class LazyCamera implements CameraFacility {
   private made: CameraFacility | null = null;
   private readonly make = once(async () => {
-    const { WebCamera } = await import('./web_camera');
+    const { WebCamera } = await loadWebCamera();
     this.made = new WebCamera();
     return this.made;
   });

@@ -5,7 +5,12 @@ import { type AppWindow, FakeAppWindow, WebAppWindow } from './app_window';
 import { type BackButton, FakeBackButton, WebBackButton } from './back_button';
 import { type BiometricStore, MemoryBiometricStore, webBiometricStore } from './biometric_store';
 import { type CameraFacility, FakeCamera, LazyCamera } from './camera';
-import { type ChunkRecovery, FakeChunkRecovery, WebChunkRecovery } from './chunk_recovery';
+import {
+  type ChunkRecovery,
+  FakeChunkRecovery,
+  importAgainAfterFailure,
+  WebChunkRecovery,
+} from './chunk_recovery';
 import { type ClipboardFacility, FakeClipboard, WebClipboard } from './clipboard';
 import { type ErrorReporting, FakeErrorReporting, WebErrorReporting } from './error_reporting';
 import { FakeFileStore, type FileStore, WebFileStore } from './file_store';
@@ -28,6 +33,8 @@ import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure_st
 import { FakeSessionRecording, type SessionRecording, WebSessionRecording } from './session_recording';
 import { FakeSmsCodeRetriever, type SmsCodeRetriever, WebSmsCodeRetriever } from './sms_code';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url_launcher';
+
+const loadWebLocation = importAgainAfterFailure(() => import('./web_location'));
 
 /**
  * Every platform facility the app uses, built once at start-up and handed down (those only later
@@ -88,7 +95,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     imageCodec: new WebImageCodec(),
     qrScanner: new LazyQrScanner(),
     location: lazyFacility(
-      async () => new (await import('./web_location')).WebLocationService(),
+      async () => new (await loadWebLocation()).WebLocationService(),
       ['isServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition'],
     ),
     files: new WebFileStore(),

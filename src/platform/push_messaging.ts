@@ -1,5 +1,8 @@
 import { isObject } from '../json';
+import { importAgainAfterFailure } from './chunk_recovery';
 import { once } from './lazy_facility';
+
+const loadWebPush = importAgainAfterFailure(() => import('./web_push_messaging'));
 
 /** The notification part of a push message. */
 export interface RemoteNotification {
@@ -124,7 +127,7 @@ export class LazyPushMessaging implements PushMessaging {
   constructor(publicKey: string, nav: Navigator = navigator) {
     this.enabled = pushAvailable(publicKey, nav);
     this.make = once(async () => {
-      const { WebPushMessaging } = await import('./web_push_messaging');
+      const { WebPushMessaging } = await loadWebPush();
       const push = new WebPushMessaging(publicKey, nav);
       push.onMessage((message) => this.foreground.emit(message));
       push.onMessageOpenedApp((message) => this.opened.emit(message));

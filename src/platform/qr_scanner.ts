@@ -1,4 +1,7 @@
+import { importAgainAfterFailure } from './chunk_recovery';
 import { once } from './lazy_facility';
+
+const loadWebQrScanner = importAgainAfterFailure(() => import('./web_qr_scanner'));
 
 /** One detected code; `rawValue` is null when the code carries no text. */
 export interface DetectedCode {
@@ -26,7 +29,7 @@ export interface QrScannerFacility {
 }
 
 const makeScanner = once(async (): Promise<QrScannerFacility> => {
-  const { WebQrScanner } = await import('./web_qr_scanner');
+  const { WebQrScanner } = await loadWebQrScanner();
   return new WebQrScanner();
 });
 

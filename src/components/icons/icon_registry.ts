@@ -10,7 +10,10 @@ import {
   RefreshCw,
   X,
 } from 'lucide-react';
+import { importAgainAfterFailure } from '../../platform/chunk_recovery';
 import type { LaterGlyphName } from './later_glyphs';
+
+const loadLaterGlyphsChunk = importAgainAfterFailure(() => import('./later_glyphs'));
 
 /**
  * How one of the app's icons is drawn. `color` is the icon's own colour; "currentColor" makes it
@@ -149,7 +152,7 @@ const laterGlyphsListeners = new Set<() => void>();
 
 /** Fetches the later glyph set (once; a failed fetch can be asked for again). */
 export function loadLaterGlyphs(): Promise<void> {
-  laterGlyphsLoad ??= import('./later_glyphs').then(
+  laterGlyphsLoad ??= loadLaterGlyphsChunk().then(
     (glyphs) => {
       laterGlyphs = glyphs;
       for (const listener of [...laterGlyphsListeners]) listener();

@@ -1,10 +1,14 @@
 import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { config } from '../../config';
+import { importAgainAfterFailure } from '../../platform/chunk_recovery';
 import type { ClientPlatformInfo, DownloadFileStore } from './client_info';
 import { MemoryFileStore } from './client_info';
 import { type AbstractTokenState, TokenEventStream, TokenStateExpired, TokenStateStore } from './token_state';
 import { UserInformation } from './user_information';
 import { VelorHeaders } from './velor_headers';
+
+// The browser keeps a failed chunk for the page's life: a later try asks its address anew.
+const loadHttpChunk = importAgainAfterFailure(() => import('./http_client'));
 
 export interface UtilsOptions {
   /** The distribution server: https, no trailing "/". */
@@ -49,7 +53,7 @@ export class HttpClientUnavailableError extends Error {
  * start-up asks early when a request is sure to come. A failed fetch is tried again by the next one.
  */
 export function loadHttpModule(): Promise<HttpModule> {
-  httpModuleLoad ??= import('./http_client').then(
+  httpModuleLoad ??= loadHttpChunk().then(
     (module) => {
       httpModule = module;
       return module;
