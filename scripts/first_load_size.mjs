@@ -14,7 +14,7 @@ import { binPath, root } from './run_bin.mjs';
  * the start page, landing and sign-in, their Persian texts and glyphs, and zod's tree-shakable core.
  * Every other screen family brings its own texts and glyphs, the HTTP client (axios) comes for the
  * first request, and the platform facilities only later pages use come at their first use. The figure
- * is 159.1 KB; the first screens must stay within 160 KB.
+ * is 158.5 KB; the first screens must stay within 160 KB.
  */
 export const budgetBytes = 160 * 1024;
 
