@@ -157,7 +157,7 @@ describe('status and message of an answer', () => {
       distributionUrl: server.url,
       platformInfo: { packageInfo: () => new Promise(() => {}), osVersion: async () => '14' },
     });
-    expect(utils.headers.baseHeader).toBeNull();
+    expect(utils.interceptor.baseHeader).toBeNull();
     new ApiVelorConfig().setInformation({ token: 't', baseUrl: server.url });
     expect(await getProvince()).toMatchObject({ status: 'connectionError', message: 'connectionError' });
     expect(server.requests).toHaveLength(0);

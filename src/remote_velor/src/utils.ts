@@ -119,7 +119,8 @@ export class Utils {
   userInformation: UserInformation = new UserInformation();
   /** The shared client (the interceptor's headers, token, time-out and refresh). */
   readonly http: HttpClient;
-  readonly headers = new VelorHeaders();
+  /** The fixed header map the interceptor puts on every request to the node. */
+  readonly interceptor = new VelorHeaders();
   /** Settles when the fixed header map is built. */
   readonly headersReady: Promise<void>;
   private readonly tokenEvents = new TokenEventStream();
@@ -130,7 +131,7 @@ export class Utils {
     this.files = options.files ?? new MemoryFileStore();
     this.log = options.log ?? ((line) => console.debug(line));
     this.http = lazyClient((module) => module.sharedClient(this));
-    this.headersReady = this.headers.setHeaders(options.platformInfo).catch((error: unknown) => {
+    this.headersReady = this.interceptor.setHeaders(options.platformInfo).catch((error: unknown) => {
       this.log(`setHeaders failed: ${String(error)}`);
     });
   }

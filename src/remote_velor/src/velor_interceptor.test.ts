@@ -93,7 +93,7 @@ describe('the fixed headers', () => {
       platformInfo: platformInfoOf(platformRecords),
     });
     await utils.headersReady;
-    expect(utils.headers.baseHeader).toEqual({
+    expect(utils.interceptor.baseHeader).toEqual({
       'Content-Type': 'application/json',
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Allow-Methods': 'POST,GET,DELETE,PUT',
@@ -101,7 +101,7 @@ describe('the fixed headers', () => {
       'OS-Details': '{"os":"android","version":"13.0"}',
       'App-Details': '{"app-name":"Velor","package-name":"velor-merchant","version":"2.0.1"}',
     });
-    expect(Object.keys(utils.headers.baseHeader!)).toEqual([
+    expect(Object.keys(utils.interceptor.baseHeader!)).toEqual([
       'Content-Type',
       'Access-Control-Allow-Origin',
       'Access-Control-Allow-Methods',

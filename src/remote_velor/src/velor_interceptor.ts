@@ -72,7 +72,7 @@ export class VelorInterceptor {
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const request = config as VelorRequestConfig;
-    const header = this.utils.headers.baseHeader;
+    const header = this.utils.interceptor.baseHeader;
     if (!header) throw new AxiosError('The header map is not ready yet', 'ERR_HEADERS_NOT_READY', config);
     const target = originOf(config.url);
     if (!target)
