@@ -5,7 +5,7 @@ import {
   type BiometricAvailability,
   type BiometricPrompt,
   type BiometricStore,
-  WebBiometricStore,
+  webBiometricStore,
 } from '../platform/biometric_store';
 import {
   type AbstractRemoteConfig,
@@ -106,7 +106,7 @@ export class AuthenticationRepository {
     private readonly remote: SignInRemote,
     options: AuthenticationRepositoryOptions = {},
   ) {
-    this.biometric = options.biometricStore ?? new WebBiometricStore();
+    this.biometric = options.biometricStore ?? webBiometricStore();
     this.policy = {
       acceptedServiceHosts: options.acceptedServiceHosts ?? config.acceptedServiceHosts,
       allowLoopbackHttp: options.allowLoopbackHttp ?? config.allowLoopbackHttp,

@@ -1,7 +1,7 @@
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { textDirection } from '../app/setting/language/languages';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n';
+import { textDirection } from '../l10n/languages';
 import { FakeBackButton } from '../platform/back_button';
 import { FakeKeyboardInsets } from '../platform/keyboard_insets';
 import { createFakePlatform, type Platform, PlatformContext } from '../platform/platform';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeChunkRecovery } from '../../platform';
+import { callApi } from '../../remote_velor';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import {
   type LazyEntry,
@@ -9,8 +10,14 @@ import {
   loadEntry,
   loadedEntry,
   prefetchEntries,
+  usePrefetchWhenIdle,
   whenIdle,
 } from './lazy_entry';
+
+function PrefetchingPage({ list }: { list: readonly unknown[] }) {
+  usePrefetchWhenIdle(() => list, 'page');
+  return <p>page</p>;
+}
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -172,5 +179,71 @@ describe('whenIdle and prefetching', () => {
     await flush();
     expect(screen.getByText('fetched by the page')).toBeInTheDocument();
     expect(calls).toBe(2);
+  });
+
+  it('fetches ahead only after the page was painted, one chunk per idle period, and stops when the page goes', async () => {
+    const asked: string[] = [];
+    const entries = ['first', 'second', 'third'].map((name) =>
+      lazyEntry(async () => {
+        asked.push(name);
+        return { default: name };
+      }),
+    );
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const { unmount } = renderWidget(
+      <PrefetchingPage list={[...entries, { page: 'drawn from the entry' }]} />,
+    );
+    expect(asked).toEqual([]);
+    // No idle callbacks here: a 300 ms timer after the paint stands in for each idle period.
+    await wait(150);
+    expect(asked).toEqual([]);
+    await vi.waitFor(() => expect(asked).toEqual(['first']));
+    await vi.waitFor(() => expect(asked).toEqual(['first', 'second']));
+    unmount();
+    await wait(700);
+    expect(asked).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    [
+      'a chunk',
+      () => {
+        let finish = () => {};
+        const held = lazyEntry(
+          () =>
+            new Promise<{ default: string }>((resolve) => {
+              finish = () => resolve({ default: 'held' });
+            }),
+        );
+        void loadEntry(held);
+        return () => finish();
+      },
+    ],
+    [
+      'a service request',
+      () => {
+        let finish = () => {};
+        void callApi(
+          () =>
+            new Promise((resolve) => {
+              finish = () => resolve({ status: 200, statusText: 'OK', data: { payload: null } });
+            }),
+        );
+        return () => finish();
+      },
+    ],
+  ])('fetches ahead only once %s the page waits for has arrived', async (_, startWaiting) => {
+    const asked: string[] = [];
+    const ahead = lazyEntry(async () => {
+      asked.push('ahead');
+      return { default: 'ahead' };
+    });
+    const finish = startWaiting();
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    renderWidget(<PrefetchingPage list={[ahead]} />);
+    await wait(700);
+    expect(asked).toEqual([]);
+    finish();
+    await vi.waitFor(() => expect(asked).toEqual(['ahead']));
   });
 });

@@ -21,6 +21,7 @@ import type { MessageModel } from './model/message_model';
 import { CustomNavigationBar } from './widget/custom_navigation_bar';
 import { showExitConfirm } from './widget/exit_confirm_widget';
 import { NoticeSheet } from './widget/notice_sheet';
+import '../../l10n/fa/home';
 
 export interface HomeProps {
   /** The address's tab name, or none. */

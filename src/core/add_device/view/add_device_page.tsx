@@ -15,6 +15,7 @@ import { DetailAndConfirmWidget } from '../widget/detail_and_confirm_widget';
 import { ProcedureAddDeviceWidget } from '../widget/procedure_add_device_widget';
 import styles from './add_device.module.css';
 import { SelectProviderPage } from './select_provider_page';
+import '../../../l10n/fa/devices';
 
 export interface AddDevicePageProps {
   /** What follows an assigned card reader, for the route the page is shown under. */

@@ -17,6 +17,7 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { ProcedureAddDeviceCubit } from '../cubit/procedure_add_device_cubit';
 import type { DeviceDetailsModel } from '../model/device_details_model';
 import styles from './add_device_widgets.module.css';
+import '../../../l10n/fa/devices';
 
 /** The keyboard closes first; the lookup waits for it to be gone. */
 export const keyboardCloseMs = 300;

@@ -8,6 +8,7 @@ import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import styles from './birthday_congrats_page.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /** The choice kept with the page's history entry; none for an entry where nothing was chosen yet. */
 export function keptChoice(extra: unknown): boolean | undefined {

@@ -12,6 +12,8 @@ import { FactorSubscriptionWidget } from '../widget/factor_subscription/view/fac
 import { IncreaseDeviceCubit } from '../widget/increase_device/cubit/increase_device_cubit';
 import { IncreaseDeviceWidget } from '../widget/increase_device/view/increase_device_widget';
 import styles from './buy_subscription.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/profile';
 
 /** Buying a subscription, or more card-reader capacity: the choice, then the invoice. */
 export function BuySubscriptionPage() {

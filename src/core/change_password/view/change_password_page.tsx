@@ -21,6 +21,8 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { ChangePasswordCubit } from '../cubit/change_password_cubit';
 import { changePasswordProblem } from '../cubit/change_password_validation';
 import styles from './change_password_page.module.css';
+import '../../../l10n/fa/change_password';
+import '../../../l10n/fa/settings';
 
 /** The hint's example: both letter cases, digits and a sign; every field admits it. */
 export const examplePassword = 'Shop#2024';

@@ -7,6 +7,7 @@ import { AmountField } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
 import { DaysChoice, StepBody, useChosenDays } from '../widget/step_body';
 import styles from '../widget/steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** Step 1 of the reward wizard: the target amount and the reward. */
 export function ChoosePriceTarget() {

@@ -10,6 +10,7 @@ import { AmountField, PercentField, StepHeading } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
 import { StepBody } from '../widget/step_body';
 import styles from '../widget/steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** Step 1 of the birthday wizard: the percent and the largest discount. */
 export function SelectPriceBirthdate() {

@@ -7,6 +7,7 @@ import {
 import { CampaignWizardPage } from '../widget/campaign_wizard_page';
 import { DiscountRows, MessageCard, SummaryCard, SummaryRow, WizardSummary } from '../widget/summary_card';
 import { SelectPriceBirthdate, SelectTimeBirthdate } from './birthdate_discount_steps';
+import '../../../l10n/fa/wizards';
 
 /** The last step, empty until it is reached: what will be created, and the button that creates it. */
 export function PreviewInformationBirthdate() {

@@ -14,6 +14,7 @@ import {
   WizardSummary,
 } from '../widget/summary_card';
 import { SelectPriceDiscount, SelectTimeDiscount } from './future_discount_steps';
+import '../../../l10n/fa/wizards';
 
 /** The last step: what will be created, and the button that creates it. */
 export function FinalFutureDiscount() {

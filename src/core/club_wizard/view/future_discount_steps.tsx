@@ -8,6 +8,7 @@ import { AmountField, PercentField } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
 import { DaysChoice, StepBody, useChosenDays } from '../widget/step_body';
 import styles from '../widget/steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** Step 1 of the every-purchase wizard: minimum purchase, percent, maximum, next-purchase minimum. */
 export function SelectPriceDiscount() {

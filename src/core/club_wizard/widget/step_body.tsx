@@ -5,6 +5,7 @@ import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { timeList } from '../model/time_list';
 import { StepHeading } from './amount_field';
 import styles from './steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** A first step's body: its fields over the step's "next" button. */
 export function StepBody({

@@ -6,6 +6,7 @@ import { TextPriceWidget } from '../../../widgets/text_price_widget';
 import type { CampaignWizardCubit } from '../cubit/campaign_wizard_cubit';
 import { timeLabel } from '../model/time_list';
 import styles from './summary_card.module.css';
+import '../../../l10n/fa/wizards';
 
 /**
  * The last step of a wizard: the column of cards, and the button that creates the campaign, busy

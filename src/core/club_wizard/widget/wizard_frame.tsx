@@ -6,6 +6,7 @@ import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { StepperWidget } from '../../../widgets/stepper_widget';
 import styles from './wizard_frame.module.css';
+import '../../../l10n/fa/wizards';
 
 export interface WizardFrameProps {
   readonly icon: string;

@@ -14,6 +14,9 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { digitsOnly } from '../../login/widget/mobile_number_field';
 import { CompletionInformationCubit } from '../cubit/completion_information_cubit';
 import styles from './completion_information.module.css';
+import '../../../l10n/fa/sign_up';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 /** The business address form; closes with true once the service took the address. */
 export function CompletionInformationPage() {

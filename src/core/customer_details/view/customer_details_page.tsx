@@ -28,6 +28,7 @@ import {
 import { InformationClubWidget } from '../widget/information_club_widget';
 import { showSendLinkSheet } from '../widget/send_link_widget/view/send_link_widget';
 import styles from './customer_details_page.module.css';
+import '../../../l10n/fa/customers';
 
 /** The page's frame: the app bar above a pull-to-refresh body. */
 function Frame({ onRefresh, children }: { onRefresh: () => unknown; children: React.ReactNode }) {

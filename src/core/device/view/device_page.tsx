@@ -24,6 +24,7 @@ import { ResetDevicePasswordView } from '../widget/reset_device_password_view';
 import { SupportSheet } from '../widget/support_sheet';
 import { addDeviceAction, onBoughtCapacity, openAddDevice, takeBoughtCapacity } from './device_add_flow';
 import styles from './device_page.module.css';
+import '../../../l10n/fa/devices';
 
 /** A further page is asked for this close to the end of the list. */
 const loadMoreDistance = 130;

@@ -17,6 +17,7 @@ import { MobileNumberField } from '../../login/widget/mobile_number_field';
 import { EditCustomerCubit } from '../cubit/edit_customer_cubit';
 import { TagBoxItem } from '../widget/tag_box_item';
 import styles from './edit_customer_page.module.css';
+import '../../../l10n/fa/customers';
 
 /** Where the birthday sheet opens when no birthday is set. */
 const defaultBirthday = () => new Jalali(1380, 1, 1);

@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { UserInfoModel } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { AppBarButton } from '../../../widgets/app_bar_button';
@@ -13,6 +13,8 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import styles from '../../completion_information/view/completion_information.module.css';
 import { birthDateText, EditUserInformationCubit } from '../cubit/edit_user_information_cubit';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 /** The merchant's identity, read-only, and the store support number, which can be changed. */
 export function EditUserInformationPage() {

@@ -8,6 +8,7 @@ import shared from '../../register/widget/code_step.module.css';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
 import styles from './steps.module.css';
+import '../../../l10n/fa/password_recovery';
 
 /** The recovery's code step: four digit boxes, the resend countdown and the code read from the SMS. */
 export function VerificationOtpCode() {

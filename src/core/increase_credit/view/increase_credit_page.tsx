@@ -10,6 +10,8 @@ import { CustomDividerWidget } from '../../../widgets/custom_divider_widget';
 import { TextPriceWidget } from '../../../widgets/text_price_widget';
 import type { GetPaymentModel } from '../model/get_payment_model';
 import styles from './increase_credit.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/profile';
 
 export interface IncreaseCreditPageProps {
   readonly payment: GetPaymentModel;

@@ -7,6 +7,8 @@ import shared from '../widget/code_step.module.css';
 import { StepHeader } from '../widget/step_header';
 import { useCloseRegisterPage } from './close_register_page';
 import styles from './steps.module.css';
+import '../../../l10n/fa/password_recovery';
+import '../../../l10n/fa/sign_up';
 
 /**
  * The sign-up's code step: four digit boxes, the resend countdown and the code read from the SMS,

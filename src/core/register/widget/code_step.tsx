@@ -11,6 +11,7 @@ import { NotReceivedChoice, showNotReceivedCode } from './not_received_code';
 import { codeLength, type OtpBoxes, OtpCodeBoxes } from './otp_code_boxes';
 import { useOtpCodeEntry } from './otp_code_entry';
 import { ResendCodeButton } from './resend_code_button';
+import '../../../l10n/fa/password_recovery';
 
 /** What a code step asks of its holder (the sign-up's or the recovery's) besides the flow itself. */
 export interface CodeRequests {

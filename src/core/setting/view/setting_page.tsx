@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../../../app/bloc/app_bloc';
 import { useNavigator } from '../../../app/routes';
 import { LanguageCubit } from '../../../app/setting/language/language_cubit';
-import { Languages } from '../../../app/setting/language/languages';
 import { AuthenticationRepository } from '../../../authentication_repository';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { LocalVelorRepository } from '../../../local_velor_repository';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { AppBarButton } from '../../../widgets/app_bar_button';
@@ -18,6 +18,7 @@ import { AuthenticateFingerPrintWidget } from '../widget/authenticate_finger_pri
 import { AuthenticateFingerPrintCubit } from '../widget/authenticate_finger_print/cubit/authenticate_finger_print_cubit';
 import { ChangeLanguage } from '../widget/change_language';
 import styles from './setting_page.module.css';
+import '../../../l10n/fa/settings';
 
 export interface SettingPageProps {
   /** The installed version (the address's "version"), "" when absent. */

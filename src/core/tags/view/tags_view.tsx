@@ -13,6 +13,7 @@ import type { Tag } from '../../customer/model/tag_model';
 import frame from '../../customer/view/page_frame.module.css';
 import { TagsCubit } from '../cubit/tags_cubit';
 import styles from './tags_view.module.css';
+import '../../../l10n/fa/customers';
 
 /** The merchant's tag catalogue: add (up to five), and each tag's editor. */
 export function TagsPage() {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
 import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
@@ -18,6 +18,8 @@ import { AddLinksScreen } from './add_links_screen';
 import { ChooseVelorUrlScreen } from './choose_velor_url_screen';
 import { CreateShopScreen } from './create_shop_screen';
 import styles from './velor_link.module.css';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 /**
  * The shop-link wizard: shop information, links, unique address. All three steps stay mounted (one

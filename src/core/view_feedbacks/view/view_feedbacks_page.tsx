@@ -17,6 +17,7 @@ import { starIcon } from '../widget/feedback_comment_item_widget';
 import { FeedbackCommentsWindow } from './feedback_comments_window';
 import styles from './view_feedbacks_page.module.css';
 import { scrollTopShown, wantsNextPage } from './view_feedbacks_rules';
+import '../../../l10n/fa/feedback';
 
 const toTopMs = 400;
 

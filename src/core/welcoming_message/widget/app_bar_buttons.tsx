@@ -1,6 +1,7 @@
-import { Languages } from '../../../app/setting/language/languages';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { AppBarButton } from '../../../widgets/app_bar_button';
+import '../../../l10n/fa/sms_editor';
 
 /** A header button of the message pages: back arrow (drawn for right-to-left), close or delete. */
 export function AppBarIconButton({

@@ -36,6 +36,7 @@ import {
 import { NewMessageOptionWidget, optionOf } from './new_message_option_widget';
 import { RichTextController } from './rich_text_controller';
 import styles from './write_message_widget.module.css';
+import '../../../l10n/fa/sms_editor';
 
 export interface WriteMessageWidgetProps {
   /** Heading above the field; empty shows none. */

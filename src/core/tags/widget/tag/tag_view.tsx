@@ -15,6 +15,7 @@ import frame from '../../../customer/view/page_frame.module.css';
 import { DeleteBottomSheet } from './delete_tag_bottom_sheet/delete_tag_view';
 import { TagCubit } from './tag_cubit';
 import styles from './tag_view.module.css';
+import '../../../../l10n/fa/customers';
 
 /** Creates a tag, or edits (and deletes) the one its holder was given. */
 export function TagView() {
