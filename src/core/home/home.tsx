@@ -15,11 +15,13 @@ import { showSheet } from '../../widgets/sheet_stack';
 import { HomeCubit } from './cubit/home_cubit';
 import { PageName } from './cubit/page_name';
 import styles from './home.module.css';
-import { type HomeTabEntry, type HomeTabPage, homeTabPages } from './home_tabs';
+import type { HomeTabPage } from './home_tab_page';
+import { type HomeTabEntry, homeTabPages } from './home_tabs';
 import type { MessageModel } from './model/message_model';
 import { CustomNavigationBar } from './widget/custom_navigation_bar';
 import { showExitConfirm } from './widget/exit_confirm_widget';
 import { NoticeSheet } from './widget/notice_sheet';
+import '../../l10n/fa/home';
 
 export interface HomeProps {
   /** The address's tab name, or none. */
@@ -62,7 +64,7 @@ export function HomeTabBody({
   if (!entry) return null;
   if (isLazyEntry(entry)) {
     return (
-      <LazyGate key={selected} entry={entry}>
+      <LazyGate key={selected} entry={entry} name={`home tab ${selected}`}>
         {(tab) => <TabBody entry={tab} repositories={repositories} status={status} />}
       </LazyGate>
     );

@@ -22,6 +22,7 @@ import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bott
 import styles from './customers_page.module.css';
 import { chipOffset, deviceName, scrollTopOffset, useOpenCustomer, visibleAfter } from './customers_rules';
 import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
+import '../../../l10n/fa/customers';
 
 /** How near the end the next page is asked for. */
 const loadMoreDistance = 300;

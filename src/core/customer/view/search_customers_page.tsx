@@ -17,6 +17,7 @@ import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
 import frame from './page_frame.module.css';
 import styles from './search_customers_page.module.css';
 import { SearchTimer, searchDelayMs } from './search_timer';
+import '../../../l10n/fa/customers';
 
 /** How near the end the next page of the search is asked for. */
 const loadMoreDistance = 130;

@@ -16,6 +16,7 @@ import type { Message } from '../model/message_model';
 import { AppBarMessageSentWidget } from '../widget/app_bar_message_sent_widget';
 import { ItemMessageWidget } from '../widget/item_message_widget';
 import styles from './message_sent_page.module.css';
+import '../../../l10n/fa/group_message';
 
 /** Shown past this offset, hidden below `hideBelow`; in between it keeps its state. */
 const showAbove = 400;

@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n';
 import type { Message } from '../model/message_model';
 import styles from '../view/message_sent_page.module.css';
 import { lineLimit, rowFooter, rowText, statusChip } from './message_rows';
+import '../../../l10n/fa/group_message';
 
 /** The status chip of a sent message. */
 export function StatusItemWidget({ status }: { readonly status: string }) {

@@ -1,8 +1,8 @@
-import { z } from 'zod';
 import { Cubit } from '../../../bloc';
 import { AbstractStatusType } from '../../../remote_velor';
 import type { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { Jalali } from '../../../utils/date_picker/date';
+import { z } from '../../../utils/schema';
 import { type ChartSampleData, ChartType } from '../../../widgets/chart_widget/chart_labels';
 
 /** The chart's period. */
@@ -16,9 +16,9 @@ export type ChartTransactionState =
   | { readonly kind: 'ChartTransactionError' };
 
 const pointSchema = z.object({
-  time: z.string().nullish(),
-  'to-date': z.string().nullish(),
-  sum: z.number().nullish(),
+  time: z.nullish(z.string()),
+  'to-date': z.nullish(z.string()),
+  sum: z.nullish(z.number()),
 });
 
 /**

@@ -21,6 +21,7 @@ import { DayBadgeText } from '../widget/item_transaction_widget';
 import { TransactionListBody } from '../widget/transaction_list_body';
 import { useLoadMore } from '../widget/use_load_more';
 import styles from './transaction_page.module.css';
+import '../../../l10n/fa/transactions';
 
 /** The distance from the top of the screen at which a day counts as the one at the top. */
 const headerOffset = 91;

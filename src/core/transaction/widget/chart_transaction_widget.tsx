@@ -7,6 +7,8 @@ import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { SpinnerRing } from '../../../widgets/loading_widget';
 import { ChartTransactionCubit, TransactionChartModel } from '../cubit/chart_transaction_cubit';
 import styles from './chart_transaction_widget.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/transactions';
 
 /** The sales chart card: three period chips over the line chart of the chosen card reader (none: all). */
 export function ChartTransactionWidget({ deviceId }: { deviceId: number | null }) {

@@ -18,6 +18,7 @@ import type { FeedbackStatsModel } from '../model/feedback_stats_model';
 import { FeedbackCommentItemWidget, starIcon } from '../widget/feedback_comment_item_widget';
 import styles from './view_feedbacks_page.module.css';
 import { scrollTopShown, wantsNextPage } from './view_feedbacks_rules';
+import '../../../l10n/fa/feedback';
 
 const toTopMs = 400;
 /** A comment card with its gap below, before it is measured. */

@@ -8,6 +8,7 @@ import { LoadingWidget } from '../../../../../widgets/loading_widget';
 import { ChartCustomersCubit } from '../cubit/chart_customers_cubit';
 import { CustomersChartType } from '../model/chart_customers_model';
 import styles from './chart_customers_widget.module.css';
+import '../../../../../l10n/fa/customers';
 
 export interface ChartCustomersWidgetProps {
   /** The selected card reader, none for all. */
