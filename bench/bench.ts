@@ -318,7 +318,7 @@ async function listScrolls(browser: Browser): Promise<void> {
   const scrollRuns = Math.min(runs, 3);
   console.log(
     `\nfast scroll, ${seededRows.toLocaleString('en')} rows seeded, 40 px a frame for 300 frames` +
-      ` (${scrollRuns} runs): frame ms median / 95th percentile`,
+      ` (${scrollRuns} runs): frame ms median / 95th percentile (budget 17 / 33 at 1×, 50 / 100 at 4×)`,
   );
   for (const list of scrolledLists) {
     const line: string[] = [];
