@@ -243,6 +243,8 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
     (el: HTMLDivElement | null) => {
       spacer.current = el;
       virtualizer.containerRef(windowed ? el : null);
+      // Drawn in the flow again, the box takes its rows' height.
+      if (!windowed) el?.style.removeProperty('height');
     },
     [virtualizer, windowed],
   );
