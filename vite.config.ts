@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readConfig } from './src/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -10,26 +12,40 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Only the production build gets the policy: the dev server injects inline scripts for hot reload.
 // Plain-http loopback addresses are allowed only in development and test builds (the stand-in service).
+// index.html's own inline script (the first frame's) is allowed by its hash, and nothing else inline.
 function contentSecurityPolicy(allowLoopback: boolean): Plugin {
   const loopback = allowLoopback ? ' http://127.0.0.1:* http://localhost:*' : '';
   return {
     name: 'velor-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      const policy = [
-        "default-src 'self'",
-        "script-src 'self'",
-        "style-src 'self' 'unsafe-inline'",
-        `img-src 'self' data: blob: https:${loopback}`,
-        "media-src 'self' blob:",
-        "font-src 'self'",
-        `connect-src 'self' https:${loopback}`,
-        "worker-src 'self'",
-        "object-src 'none'",
-        "base-uri 'self'",
-        // frame-ancestors is ignored (with a console error) in a <meta>; it is sent as a header below.
-      ].join('; ');
-      return html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    // After every other change to the page, so the hashes are of the scripts as served.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          ([, code]) =>
+            ` 'sha256-${createHash('sha256')
+              .update(code ?? '')
+              .digest('base64')}'`,
+        );
+        const policy = [
+          "default-src 'self'",
+          `script-src 'self'${inline.join('')}`,
+          "style-src 'self' 'unsafe-inline'",
+          `img-src 'self' data: blob: https:${loopback}`,
+          "media-src 'self' blob:",
+          "font-src 'self'",
+          `connect-src 'self' https:${loopback}`,
+          "worker-src 'self'",
+          "object-src 'none'",
+          "base-uri 'self'",
+          // frame-ancestors is ignored (with a console error) in a <meta>; it is sent as a header below.
+        ].join('; ');
+        return html.replace(
+          '<!--csp-->',
+          `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
     },
   };
 }
@@ -64,10 +80,45 @@ function preloadFont(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+/**
+ * The start page's update check goes to the distribution service first: the page opens its
+ * connection while the script is still on its way. The address is the setting the app reads.
+ */
+function preconnectDistribution(distributionUrl: string): Plugin {
+  return {
+    name: 'velor-preconnect-distribution',
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        let origin: string;
+        try {
+          const url = new URL(distributionUrl);
+          if (url.protocol !== 'https:' && url.protocol !== 'http:') return [];
+          origin = url.origin;
+        } catch {
+          return [];
+        }
+        // The check is a CORS request without credentials: the connection it can use is an anonymous one.
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
     preloadFont(),
+    preconnectDistribution(
+      readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode, DEV: command === 'serve' })
+        .distributionUrl,
+    ),
     contentSecurityPolicy(mode !== 'production' || process.env.VITE_ALLOW_LOOPBACK_HTTP === 'true'),
   ],
   define: {
@@ -110,13 +161,13 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.test.{ts,tsx}'],
         },
       },
-      // The stand-in service and the scripts run on Node, not in a browser.
+      // The stand-in service, the scripts and the bench run on Node, not in a browser.
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
-          include: ['fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['fake-service/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
     ],

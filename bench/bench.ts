@@ -1,8 +1,9 @@
 // npm run bench: builds the app, serves the build with the stand-in service and prints, as medians
 // over several runs, what the merchant waits for: the bytes of the first load of landing, sign-in
-// and home (cold cache), the tap on a home tab until the next paint at a 4× CPU slowdown, the heap
-// after 5 and 150 tab switches, the frames of a fast scroll through the long lists at 1× and 4×,
-// and the calendar's conversions per second beside the reference implementation.
+// and home (cold cache), the returning merchant's home (stored session, cold cache) until the
+// dashboard shows, the tap on a home tab until the next paint at a 4× CPU slowdown, the heap after
+// 5 and 150 tab switches, the frames of a fast scroll through the long lists at 1× and 4×, and the
+// calendar's conversions per second beside the reference implementation.
 //
 // BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs, BENCH_ONLY
 // a comma-separated choice of the parts (load, taps, heap, scroll, calendar).
@@ -14,7 +15,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import e2eConfig from '../playwright.config';
 import { calendarBench } from './calendar_bench';
-import { heapAfterGc, percentile, scrolledLists, scrollList, seededRows } from './list_bench';
+import { heapAfterGc, percentile, rowFaults, scrolledLists, scrollList, seededRows } from './list_bench';
 
 const root = join(import.meta.dirname, '..');
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5183);
@@ -76,6 +77,9 @@ function median(values: readonly number[]): number {
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** What a returning merchant's home may ask for (JS and CSS, gzip) before the dashboard shows. */
+const returningHomeBudget = 190 * 1024;
+
 async function newContext(browser: Browser): Promise<BrowserContext> {
   // The phone of the end-to-end tests.
   const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = e2eConfig.use ?? {};
@@ -107,15 +111,22 @@ interface LoadBytes {
   readonly screenAll: number;
   /** Everything, also what was fetched ahead once the screen was idle. */
   readonly withAhead: number;
+  /** JS and CSS (gzip), also what was fetched ahead once the screen was idle. */
+  readonly codeWithAhead: number;
 }
 
 const compressible = /\.(js|css|html|svg|json|webmanifest)$|^\/[^.]*$/;
 
-/** The bytes of one cold-cache load of `path`, up to `shown` and until the network rests. */
+/**
+ * The bytes of one cold-cache load of `path`, up to the moment `shownWhen` (a condition evaluated in
+ * the page) first holds, and until the network rests. Both times are the page's own: the moment the
+ * screen entered the document and its resource timing, so the figures do not depend on how fast the
+ * test driver notices the screen.
+ */
 async function firstLoad(
   browser: Browser,
   path: string,
-  shown: (page: Page) => Promise<void>,
+  shownWhen: string,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<LoadBytes> {
   const context = await newContext(browser);
@@ -125,23 +136,31 @@ async function firstLoad(
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(`(function () {
+    var check = function () {
+      if (window.__shownAt === undefined && (${shownWhen})) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    var observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
 
-  let shownAt = Number.POSITIVE_INFINITY;
   let inFlight = 0;
   let lastActivity = Date.now();
-  const sizes: Promise<{ bytes: number; code: boolean; beforeScreen: boolean }>[] = [];
+  const sizes: Promise<{ url: string; bytes: number; code: boolean }>[] = [];
   page.on('request', (request) => {
     inFlight++;
     lastActivity = Date.now();
     const url = new URL(request.url());
     if (url.origin !== appUrl) return;
-    const beforeScreen = Date.now() < shownAt;
     sizes.push(
       (async () => {
         const response = await request.response();
         const body = response ? await response.body().catch(() => Buffer.alloc(0)) : Buffer.alloc(0);
         const bytes = compressible.test(url.pathname) ? gzipSync(body).length : body.length;
-        return { bytes, code: /\.(js|css)$/.test(url.pathname), beforeScreen };
+        return { url: request.url(), bytes, code: /\.(js|css)$/.test(url.pathname) };
       })(),
     );
   });
@@ -153,21 +172,37 @@ async function firstLoad(
   page.on('requestfailed', settle);
 
   await page.goto(path);
-  await shown(page);
-  shownAt = Date.now();
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
   const until = Date.now() + 10_000;
   while (Date.now() < until && (inFlight > 0 || Date.now() - lastActivity < 1500)) {
     await new Promise((r) => setTimeout(r, 100));
   }
+  const { shownAt, started, documentUrl } = (await page.evaluate(() => ({
+    shownAt: (window as { __shownAt?: number }).__shownAt ?? Number.POSITIVE_INFINITY,
+    started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as const),
+    documentUrl: location.href,
+  }))) as { shownAt: number; started: [string, number][]; documentUrl: string };
   const all = await Promise.all(sizes);
   await context.close();
+  const startOf = new Map(started);
+  // The page itself, and every file it asked for before the screen entered the document.
+  const beforeScreen = (item: { url: string }) =>
+    item.url === documentUrl || (startOf.get(item.url) ?? Number.POSITIVE_INFINITY) < shownAt;
   const sum = (list: typeof all) => list.reduce((total, item) => total + item.bytes, 0);
   return {
-    screenCode: sum(all.filter((item) => item.beforeScreen && item.code)),
-    screenAll: sum(all.filter((item) => item.beforeScreen)),
+    screenCode: sum(all.filter((item) => beforeScreen(item) && item.code)),
+    screenAll: sum(all.filter(beforeScreen)),
     withAhead: sum(all),
+    codeWithAhead: sum(all.filter((item) => item.code)),
   };
 }
+
+/** A condition that holds once a button with exactly `label` is in the document. */
+const buttonShown = (label: string) =>
+  `[].some.call(document.querySelectorAll('button'), function (b) { return b.textContent.trim() === ${JSON.stringify(label)}; })`;
+
+/** A condition that holds once an element with the test id is in the document. */
+const testIdShown = (id: string) => `document.querySelector('[data-testid="${id}"]') !== null`;
 
 /*
  * Installed in the page as plain text (not a compiled function). `__armTap(name)` arms a timer for
@@ -283,7 +318,7 @@ async function listScrolls(browser: Browser): Promise<void> {
   const scrollRuns = Math.min(runs, 3);
   console.log(
     `\nfast scroll, ${seededRows.toLocaleString('en')} rows seeded, 40 px a frame for 300 frames` +
-      ` (${scrollRuns} runs): frame ms median / 95th percentile`,
+      ` (${scrollRuns} runs): frame ms median / 95th percentile (budget 17 / 33 at 1×, 50 / 100 at 4×)`,
   );
   for (const list of scrolledLists) {
     const line: string[] = [];
@@ -291,7 +326,7 @@ async function listScrolls(browser: Browser): Promise<void> {
       const frames: number[] = [];
       const rows: number[] = [];
       let scrolled = 0;
-      let misplaced = 0;
+      const faults = { misplaced: 0, doubled: 0, lost: 0, jumped: 0 };
       for (let run = 0; run < scrollRuns; run++) {
         const context = await newContext(browser);
         const page = await context.newPage();
@@ -300,14 +335,19 @@ async function listScrolls(browser: Browser): Promise<void> {
         const result = await scrollList(page, cdp, list, rate);
         await context.close();
         frames.push(...result.frames);
-        rows.push(...result.rows);
+        rows.push(...result.samples.map((sample) => sample.rows.length));
         scrolled += result.scrolled / scrollRuns;
-        misplaced += result.misplaced;
+        for (const [kind, count] of Object.entries(rowFaults(result.samples))) {
+          faults[kind as keyof typeof faults] += count;
+        }
       }
+      const wrong = Object.entries(faults)
+        .filter(([, count]) => count > 0)
+        .map(([kind, count]) => `${count} rows ${kind}`);
       line.push(
         `${rate}× ${median(frames).toFixed(1)} / ${percentile(frames, 95).toFixed(1)}` +
           ` (rows in the page ${median(rows)}, at most ${Math.max(...rows)}; ${Math.round(scrolled)} px` +
-          `${misplaced > 0 ? `; ${misplaced} rows out of place` : ''})`,
+          `${wrong.length > 0 ? `; ${wrong.join(', ')}` : ''})`,
       );
     }
     console.log(`  ${list.name.padEnd(17)} ${line.join('   ')}`);
@@ -355,10 +395,10 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const pages: [string, string, (page: Page) => Promise<void>, ((page: Page) => Promise<void>)?][] = [
-      ['landing', '/', (page) => page.getByRole('button', { name: 'ورود', exact: true }).waitFor()],
-      ['sign-in', '/loginPage', (page) => page.getByRole('button', { name: 'ورود به ولور' }).waitFor()],
-      ['home', '/homePage/dashboard', (page) => page.getByTestId('home').waitFor(), signIn],
+    const pages: [string, string, string, ((page: Page) => Promise<void>)?][] = [
+      ['landing', '/', buttonShown('ورود')],
+      ['sign-in', '/loginPage', buttonShown('ورود به ولور')],
+      ['home', '/homePage/dashboard', testIdShown('home'), signIn],
     ];
     if (parts.has('load')) console.log(`\nfirst load, cold cache, gzip (median of ${runs} runs)`);
     for (const [name, path, shown, prepare] of parts.has('load') ? pages : []) {
@@ -368,6 +408,20 @@ async function main(): Promise<void> {
         `  ${name.padEnd(8)} JS+CSS ${kilobytes(median(loads.map((l) => l.screenCode))).padStart(9)}` +
           `   with HTML and font ${kilobytes(median(loads.map((l) => l.screenAll))).padStart(9)}` +
           `   with the pages fetched ahead ${kilobytes(median(loads.map((l) => l.withAhead))).padStart(9)}`,
+      );
+    }
+
+    // A returning merchant: a stored session, a cold cache, the start page's check, then the dashboard.
+    const returning: LoadBytes[] = [];
+    for (let run = 0; run < (parts.has('load') ? runs : 0); run++) {
+      returning.push(await firstLoad(browser, '/homePage/dashboard', testIdShown('dashboard'), signIn));
+    }
+    if (parts.has('load')) {
+      console.log(
+        `\nreturning merchant's home, stored session, cold cache, gzip (median of ${runs} runs)\n` +
+          `  JS+CSS before the dashboard shows ${kilobytes(median(returning.map((l) => l.screenCode))).padStart(9)}` +
+          ` (budget ${kilobytes(returningHomeBudget)})` +
+          `   with the tabs fetched ahead ${kilobytes(median(returning.map((l) => l.codeWithAhead))).padStart(9)}`,
       );
     }
 

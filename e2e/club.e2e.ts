@@ -210,3 +210,27 @@ test('a row without an id cannot be opened; an unknown type shows its totals and
   await expect(page.getByTestId('details-settings')).toHaveCount(0);
   await expect(page.locator('[data-testid^="message-"]')).toHaveCount(0);
 });
+
+test('the birthday congratulation choice survives the chosen page and a reload', async ({
+  page,
+  standIn,
+}) => {
+  await setClub(page, standIn, { clubs: 'none', birthday: null });
+  await openClub(page, standIn);
+  await page.getByTestId('card-birthday').getByRole('button', { name: 'فعالسازی' }).click();
+  await expect(page).toHaveURL(/\/homePage\/club\/birthdayCongrats$/);
+  await expect(page.getByRole('radio', { name: 'تبریک با تخفیف' })).toBeChecked();
+  await page.getByText('تبریک پیامکی').click();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page).toHaveURL(/\/homePage\/club\/messageBirthday$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage\/club\/birthdayCongrats$/);
+  await expect(page.getByRole('radio', { name: 'تبریک پیامکی' })).toBeChecked();
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'تبریک پیامکی' })).toBeChecked();
+  // A new visit starts from the discount again.
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/homePage\/club$/);
+  await page.getByTestId('card-birthday').getByRole('button', { name: 'فعالسازی' }).click();
+  await expect(page.getByRole('radio', { name: 'تبریک با تخفیف' })).toBeChecked();
+});

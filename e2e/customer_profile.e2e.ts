@@ -9,13 +9,14 @@ const profilePath = '/homePage/customer/detailsCustomer/4';
 
 /**
  * The customer and tag requests of the page, as "METHOD path". With `ownOnly`, only those of one
- * customer or one tag: the customer tab beneath the profile loads its list and the tags as well.
+ * customer or one tag: the customer tab beneath the profile loads its list, its chart and the tags
+ * as well, the chart as late as its chunk arrives.
  */
 function watchRequests(page: Page, ownOnly = false): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    const list = url.pathname === '/api/v1/customers/' || url.pathname === '/api/v1/tags/';
+    const list = ['/api/v1/customers/', '/api/v1/customers/chart/', '/api/v1/tags/'].includes(url.pathname);
     if (ownOnly && list) return;
     if (url.pathname.startsWith('/api/v1/customers/') || url.pathname.startsWith('/api/v1/tags/')) {
       seen.push(`${request.method()} ${url.pathname}`);

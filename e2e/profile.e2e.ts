@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { setSubscription } from './support/devices_stand_in';
+import { openMoreCapacity, setSubscription } from './support/devices_stand_in';
 import { setNotices, signInWithPassword } from './support/home_stand_in';
 import type { StandIn } from './support/stand_in';
 
@@ -191,13 +191,7 @@ test('more capacity from the card-reader list: the buy page keeps its mode acros
   await openProfile(page, standIn);
   await page.getByTestId('devices-card').getByRole('button', { name: 'مشاهده' }).click();
   await expect(page).toHaveURL(/\/homePage\/profile\/devices$/);
-  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'تکمیل ظرفیت' })
-    .getByRole('button', { name: 'تایید' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'افزایش ظرفیت' })).toBeVisible();
+  await openMoreCapacity(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'افزایش ظرفیت' })).toBeVisible();
   await expect(page.getByTestId('capacity-price')).toContainText('100,000');

@@ -3,28 +3,8 @@ import { expect, test } from './fixtures';
 import { setNotices } from './support/home_stand_in';
 import { coveredByOpenedPage } from './support/layout';
 import { signInByDeepLink } from './support/sign_in';
-import { type StandIn, serviceUrl } from './support/stand_in';
-
-interface TestTransaction {
-  id: number;
-  date?: string;
-  time?: string;
-  customer?: number | null;
-  device?: number;
-  price?: number;
-  final_price?: number;
-  state?: number;
-  masked?: string;
-  discounts?: unknown[];
-}
-
-async function setTransactions(page: Page, standIn: StandIn, transactions: TestTransaction[]) {
-  const response = await page.request.post(`${serviceUrl}/__transactions`, {
-    headers: { 'X-Velor-Scope': standIn.scope },
-    data: { transactions },
-  });
-  expect(response.ok()).toBe(true);
-}
+import type { StandIn } from './support/stand_in';
+import { setTransactions, type TestTransaction } from './support/transactions_stand_in';
 
 /** `count` transactions of today, newest (highest id) first. */
 const many = (count: number, from = 1): TestTransaction[] =>

@@ -10,12 +10,13 @@ import { gzipSync } from 'node:zlib';
 import { binPath, root } from './run_bin.mjs';
 
 /**
- * The budget in gzip bytes. React, React Router, axios and zod alone take about 140 KB of it; the
- * rest is the shell, the start page, landing and sign-in, and the Persian texts (the English set is
- * a chunk of its own). The figure is 212.6 KB; the headroom is for the Persian texts of the screens
- * still to come (about 10 KB), so a page or library that slips into the entry still goes over.
+ * The budget in gzip bytes. React and React Router alone take about 95 KB of it; the rest is the shell,
+ * the start page, landing and sign-in, their Persian texts and glyphs, and zod's tree-shakable core.
+ * Every other screen family brings its own texts and glyphs, the HTTP client (axios) comes for the
+ * first request, and the platform facilities only later pages use come at their first use. The figure
+ * is 158.5 KB; the first screens must stay within 160 KB.
  */
-export const budgetBytes = 222 * 1024;
+export const budgetBytes = 160 * 1024;
 
 function attributes(tag) {
   const found = {};

@@ -61,4 +61,5 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env as unknown as Env);
+// Also read by vite.config.ts at build time, where there is no import.meta.env.
+export const config: AppConfig = readConfig((import.meta.env ?? {}) as unknown as Env);

@@ -5,6 +5,8 @@ import { build, type Rollup } from 'vite';
 interface Bundle {
   readonly code: string;
   readonly css: string;
+  /** Every other script of the bundle (the chunks the page imports, at once or later) by file name. */
+  readonly chunks: ReadonlyMap<string, string>;
 }
 
 const bundles = new Map<string, Promise<Bundle>>();
@@ -43,7 +45,10 @@ function bundle(name: string): Promise<Bundle> {
         .filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
         .map((f) => (typeof f.source === 'string' ? f.source : new TextDecoder().decode(f.source)))
         .join('\n');
-      return { code: entry.code, css };
+      const chunks = new Map(
+        files.flatMap((f) => (f.type === 'chunk' && f !== entry ? [[f.fileName, f.code] as const] : [])),
+      );
+      return { code: entry.code, css, chunks };
     })();
     bundles.set(name, result);
   }
@@ -56,7 +61,7 @@ function bundle(name: string): Promise<Bundle> {
  * `query` is appended to the address.
  */
 export async function openTestPage(page: Page, name: string, readyGlobal: string, query = ''): Promise<void> {
-  const { code, css } = await bundle(name);
+  const { code, css, chunks } = await bundle(name);
   // A page answered from the test has no network address of its own, so Chrome counts it as public
   // and asks before it reaches the loopback stand-in; the app's own pages, served from localhost, do not.
   await page.context().grantPermissions(['local-network-access']);
@@ -64,6 +69,11 @@ export async function openTestPage(page: Page, name: string, readyGlobal: string
     route.fulfill({ contentType: 'text/javascript', body: code }),
   );
   await page.route(`**/__e2e/${name}.css`, (route) => route.fulfill({ contentType: 'text/css', body: css }));
+  for (const [fileName, chunk] of chunks) {
+    await page.route(`**/__e2e/${fileName}`, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: chunk }),
+    );
+  }
   await page.route(`**/__e2e/${name}.html*`, (route) =>
     route.fulfill({
       contentType: 'text/html',

@@ -3,9 +3,9 @@
 // origin keeps. It is bundled by the test itself and never part of the app's build.
 import { AuthenticationRepository, type BiometricStatus } from '../../src/authentication_repository';
 import { createLocalVelorRepository, UsernamePassword } from '../../src/local_velor_repository';
-import { WebBiometricStore } from '../../src/platform/biometric_store';
 import { WebPreferences } from '../../src/platform/preferences';
 import { WebSecureStore } from '../../src/platform/secure_store';
+import { WebBiometricStore } from '../../src/platform/web_biometric_store';
 import { ApiVelorConfig, Utils } from '../../src/remote_velor';
 import { RemoteVelorRepository } from '../../src/remote_velor_repository';
 

@@ -56,3 +56,14 @@ export async function openDevices(page: Page, standIn: StandIn, language: 'fa' |
   // The profile tab below the page loads too; a test that counts requests starts after it.
   await page.waitForLoadState('networkidle');
 }
+
+/** From the card-reader list of a full subscription: add a device, accept the capacity offer, the buy page. */
+export async function openMoreCapacity(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'افزودن دستگاه' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'تکمیل ظرفیت' })
+    .getByRole('button', { name: 'تایید' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'افزایش ظرفیت' })).toBeVisible();
+}

@@ -79,17 +79,18 @@ describe('requests', () => {
 
   it('gives every scope its own copy of the shop, and a reset brings the seed back', async () => {
     const a = app.velor.resetScope('a');
-    a.data.customers.pop();
+    a.data.campaigns.pop();
+    a.data.merchant.credit = 0;
     const b = app.velor.resetScope('b');
-    expect(a.data.customers.length).toBe(b.data.customers.length - 1);
+    expect(a.data.campaigns.length).toBe(b.data.campaigns.length - 1);
     expect(app.velor.resetScope('a').data).toEqual(b.data);
   });
 
   it('seeds a Persian shop deterministically', async () => {
     const { data } = app.velor.resetScope('seed');
-    expect(data.customers.length).toBeGreaterThan(20);
-    expect(data.customers[0]!.first_name).toMatch(/^[\u0600-\u06FF ]+$/);
-    expect(data.transactions.every((t) => /^\d{4}-\d{1,2}-\d{1,2}$/.test(t.date))).toBe(true);
+    expect(data.merchant.shop_name).toMatch(/^[\u0600-\u06FF ]+$/);
+    expect(data.campaigns.every((c) => /^\d{4}-\d{1,2}-\d{1,2}T/.test(c.create_time))).toBe(true);
+    expect(data.notices.every((n) => /^\d{4}-\d{1,2}-\d{1,2}$/.test(n.date))).toBe(true);
     const again = (await buildServer({})).velor.resetScope('seed').data;
     expect(again).toEqual(data);
   });

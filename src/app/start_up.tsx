@@ -5,7 +5,7 @@ import type { AppConfig } from '../config';
 import { appTextSets, type TextSets } from '../l10n';
 import { createLocalVelorRepository } from '../local_velor_repository';
 import { type Platform, PlatformContext } from '../platform';
-import { ApiVelorConfig, platformInfoOf, Utils } from '../remote_velor';
+import { ApiVelorConfig, loadHttpModule, platformInfoOf, Utils } from '../remote_velor';
 import { RemoteVelorRepository } from '../remote_velor_repository';
 import { AppBlocObserver } from './app_bloc_observer';
 import type { DeepLinkHolder } from './routes/deep_link';
@@ -63,6 +63,9 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
     });
     const apiConfig = new ApiVelorConfig();
     const localVelorRepository = createLocalVelorRepository(platform);
+    // With a stored user record the start page asks the service at once: the HTTP client's code is
+    // fetched alongside the rest of start-up. Without one it comes with the pages fetched ahead.
+    if (localVelorRepository.getUserData) void loadHttpModule().catch(() => undefined);
     // Fetched alongside the token check; the language holder starts in Persian without them.
     const storedTexts = optional("the stored language's texts", () =>
       textSets.load(toLocale(localVelorRepository.getLanguage()).locale),

@@ -1,10 +1,11 @@
 import { config } from '../config';
+import { isObject } from '../json';
 import { type LocalVelorRepository, UserData, UsernamePassword } from '../local_velor_repository';
 import {
   type BiometricAvailability,
   type BiometricPrompt,
   type BiometricStore,
-  WebBiometricStore,
+  webBiometricStore,
 } from '../platform/biometric_store';
 import {
   type AbstractRemoteConfig,
@@ -67,10 +68,6 @@ export interface AuthenticationRepositoryOptions extends Partial<ServiceHostPoli
 
 export type SignInRemote = Pick<RemoteVelorRepository, 'getServerUrl' | 'login'>;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A success whose payload we cannot use is a failure; the toast helper shows "serverError". */
 function unusableAnswer(answer: AbstractReturnResponse): ReturnResponse {
   return new ReturnResponse({
@@ -109,7 +106,7 @@ export class AuthenticationRepository {
     private readonly remote: SignInRemote,
     options: AuthenticationRepositoryOptions = {},
   ) {
-    this.biometric = options.biometricStore ?? new WebBiometricStore();
+    this.biometric = options.biometricStore ?? webBiometricStore();
     this.policy = {
       acceptedServiceHosts: options.acceptedServiceHosts ?? config.acceptedServiceHosts,
       allowLoopbackHttp: options.allowLoopbackHttp ?? config.allowLoopbackHttp,

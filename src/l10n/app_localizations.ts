@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Languages } from '../app/setting/language/languages';
+import type { Languages } from './languages';
 
 /**
  * Every user-visible text, one accessor per text. Each screen family adds its texts in a section of

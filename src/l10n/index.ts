@@ -1,5 +1,12 @@
+import { importAgainAfterFailure } from '../platform/chunk_recovery';
 import type { AppLocalizations } from './app_localizations';
-import { appLocalizationsFa } from './app_localizations_fa';
+import { persianInForce } from './fa/base';
+
+/**
+ * The Persian set in force: the shell's texts from the start, each family's once its chunk is here
+ * (the same object as the complete set of `app_localizations_fa`, which puts every section in force).
+ */
+const appLocalizationsFa = persianInForce;
 
 export { type AppLocalizations, AppLocalizationsContext, useL10n } from './app_localizations';
 export { appLocalizationsEnInline } from './app_localizations_en_inline';
@@ -26,8 +33,8 @@ function unsupported(locale: string): Error {
 }
 
 /**
- * The two text sets. Persian, the default, is part of the first load; English is a chunk of its own,
- * fetched before it is first put in force.
+ * The two text sets. Persian, the default, comes with the chunks that draw its texts (the first
+ * screens' with the first load); English is a chunk of its own, fetched before it is first put in force.
  */
 export class TextSets {
   private english: AppLocalizations | undefined;
@@ -80,10 +87,11 @@ export class TextSets {
   }
 }
 
+// A switch that failed (no connection) can be tried again: the browser keeps the failed chunk.
+const englishChunk = importAgainAfterFailure(() => import('./app_localizations_en'));
+
 /** The application's text sets. */
-export const appTextSets = new TextSets(() =>
-  import('./app_localizations_en').then((module) => module.appLocalizationsEn),
-);
+export const appTextSets = new TextSets(() => englishChunk().then((module) => module.appLocalizationsEn));
 
 /** The text set of a locale in force (English only once `appTextSets.load` brought it). */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { isObject } from '../json';
+import { z } from '../utils/schema';
 
 /*
  * The records kept on the device. Each is plain data with `fromJson` / `toJson`; `toJson` writes every
@@ -8,16 +9,12 @@ import { z } from 'zod';
 
 type Json = Record<string, unknown>;
 
-const text = z.string().nullish().catch(null);
-const flag = z.boolean().nullish().catch(null);
-const integer = z.number().int().nullish().catch(null);
+const text = z.catch(z.nullish(z.string()), null);
+const flag = z.catch(z.nullish(z.boolean()), null);
+const integer = z.catch(z.nullish(z.number().check(z.int())), null);
 
-function read<T>(schema: z.ZodType<T | null | undefined>, value: unknown): T | null {
+function read<T>(schema: z.ZodMiniType<T | null | undefined>, value: unknown): T | null {
   return schema.parse(value) ?? null;
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Parses stored JSON text that must hold an object; anything else gives null. */

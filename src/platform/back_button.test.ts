@@ -75,3 +75,34 @@ describe('WebBackButton', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 });
+
+describe('WebBackButton at start', () => {
+  it('steps off a layer entry left over from before a reload, onto its page’s own entry', async () => {
+    history.replaceState({ usr: { page: 'devices' }, key: 'k', idx: 1 }, '');
+    // The entry a layer pushed in the run before the reload.
+    history.pushState({ usr: { page: 'devices' }, key: 'k', idx: 1, __velorLayer: 'gone:1' }, '');
+    const back = new WebBackButton();
+    await back.leaveStaleEntry();
+    expect(history.state).toEqual({ usr: { page: 'devices' }, key: 'k', idx: 1 });
+    // The page's own capture then works as before the reload.
+    const onBack = vi.fn();
+    back.capture(onBack);
+    const popped = nextPopState();
+    history.back();
+    await popped;
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on an entry of a page', async () => {
+    history.replaceState({ usr: { page: 'home' }, key: 'h', idx: 0 }, '');
+    const length = history.length;
+    const popstate = vi.fn();
+    window.addEventListener('popstate', popstate);
+    await new WebBackButton().leaveStaleEntry();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    window.removeEventListener('popstate', popstate);
+    expect(popstate).not.toHaveBeenCalled();
+    expect(history.state).toEqual({ usr: { page: 'home' }, key: 'h', idx: 0 });
+    expect(history.length).toBe(length);
+  });
+});

@@ -24,7 +24,10 @@ const runId = Math.random().toString(36).slice(2, 10);
 // Some browsers drop a back() that comes too early; the layer must still close.
 const settleTimeoutMs = 600;
 
-type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'setTimeout' | 'clearTimeout'>;
+type HistoryWindow = Pick<
+  Window,
+  'history' | 'addEventListener' | 'removeEventListener' | 'setTimeout' | 'clearTimeout'
+>;
 
 /**
  * Each capture pushes one history entry with the same address and the router's own state kept, so
@@ -42,6 +45,27 @@ export class WebBackButton implements BackButton {
   private listening = false;
 
   constructor(private readonly win: HistoryWindow = window) {}
+
+  /**
+   * Call once at start, before anything reads the history. A reload (or a return through the
+   * history) on a layer's entry finds the layer gone; left in place, that entry would be a second
+   * entry of its page, and the next back press would land on the same page again. This steps back
+   * onto the page's own entry; the layer's entry then lies ahead, and the next push replaces it.
+   */
+  leaveStaleEntry(): Promise<void> {
+    const state = this.win.history.state as Record<string, unknown> | null;
+    if (state === null || typeof state !== 'object' || !(marker in state)) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        this.win.removeEventListener('popstate', done);
+        this.win.clearTimeout(timer);
+        resolve();
+      };
+      const timer = this.win.setTimeout(done, settleTimeoutMs);
+      this.win.addEventListener('popstate', done);
+      this.win.history.back();
+    });
+  }
 
   capture(onBack: () => void): BackCapture {
     this.listen();

@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BiometricError, type BiometricPrompt, WebBiometricStore } from './biometric_store';
+import { BiometricError, type BiometricPrompt } from './biometric_store';
 import { IdbStore } from './idb';
+import { WebBiometricStore } from './web_biometric_store';
 
 const prompt: BiometricPrompt = {
   title: 'Fingerprint login',

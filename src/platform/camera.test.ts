@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRecordingType, WebCamera } from './camera';
+import { chooseRecordingType, WebCamera } from './web_camera';
 
 function devices(list: { kind: string; label: string; deviceId: string; facing?: string[] }[]) {
   return {

@@ -4,6 +4,7 @@ export * from './app_window';
 export * from './back_button';
 export * from './biometric_store';
 export * from './camera';
+export * from './chunk_recovery';
 export * from './clipboard';
 export * from './error_reporting';
 export * from './file_store';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocationException, WebLocationService } from './location';
+import { LocationException } from './location';
+import { WebLocationService } from './web_location';
 
 type Answer = { ok: { latitude: number; longitude: number } } | { error: number };
 

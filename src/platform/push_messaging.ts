@@ -1,3 +1,9 @@
+import { isObject } from '../json';
+import { importAgainAfterFailure } from './chunk_recovery';
+import { once } from './lazy_facility';
+
+const loadWebPush = importAgainAfterFailure(() => import('./web_push_messaging'));
+
 /** The notification part of a push message. */
 export interface RemoteNotification {
   readonly title: string | null;
@@ -11,10 +17,6 @@ export interface RemoteMessage {
   readonly messageId: string | null;
   readonly notification: RemoteNotification | null;
   readonly data: Readonly<Record<string, string>>;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -89,17 +91,7 @@ export function isPushWorkerMessage(value: unknown): value is PushWorkerMessage 
   return isObject(value) && (value.type === 'velor-push' || value.type === 'velor-notification-tap');
 }
 
-function keyBytes(base64Url: string): Uint8Array<ArrayBuffer> {
-  const padded = `${base64Url}${'='.repeat((4 - (base64Url.length % 4)) % 4)}`
-    .replace(/-/g, '+')
-    .replace(/_/g, '/');
-  const raw = atob(padded);
-  const bytes = new Uint8Array(new ArrayBuffer(raw.length));
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
-class Listeners {
+export class Listeners {
   private readonly set = new Set<MessageListener>();
   add(listener: MessageListener): () => void {
     this.set.add(listener);
@@ -112,67 +104,55 @@ class Listeners {
   }
 }
 
+/** Push is on with a push key in a browser that has service workers, the Push API and notifications. */
+export function pushAvailable(publicKey: string, nav: Navigator = navigator): boolean {
+  return (
+    publicKey !== '' &&
+    'serviceWorker' in nav &&
+    typeof PushManager !== 'undefined' &&
+    typeof Notification !== 'undefined'
+  );
+}
+
 /**
- * Web Push through the service worker. The device token is the push subscription (its JSON text).
- * Without a push key everything is off.
+ * Push made at its first use. Without a push key (or push in the browser) everything is off and the
+ * web implementation is never fetched; with one, it is fetched by the first call.
  */
-export class WebPushMessaging implements PushMessaging {
-  private registration: Promise<ServiceWorkerRegistration> | null = null;
+export class LazyPushMessaging implements PushMessaging {
+  readonly enabled: boolean;
   private readonly foreground = new Listeners();
   private readonly opened = new Listeners();
-  readonly enabled: boolean;
+  private readonly make: () => Promise<PushMessaging>;
 
-  constructor(
-    private readonly publicKey: string,
-    private readonly nav: Navigator = navigator,
-  ) {
-    this.enabled =
-      publicKey !== '' &&
-      'serviceWorker' in nav &&
-      typeof PushManager !== 'undefined' &&
-      typeof Notification !== 'undefined';
+  constructor(publicKey: string, nav: Navigator = navigator) {
+    this.enabled = pushAvailable(publicKey, nav);
+    this.make = once(async () => {
+      const { WebPushMessaging } = await loadWebPush();
+      const push = new WebPushMessaging(publicKey, nav);
+      push.onMessage((message) => this.foreground.emit(message));
+      push.onMessageOpenedApp((message) => this.opened.emit(message));
+      return push;
+    });
   }
 
   async initialize(): Promise<void> {
-    if (!this.enabled || this.registration) return;
-    this.nav.serviceWorker.addEventListener('message', (event: MessageEvent) => {
-      const data: unknown = event.data;
-      if (!isPushWorkerMessage(data) || data.type !== 'velor-push') return;
-      const message = RemoteMessage.fromMap(data.message);
-      if (data.kind === 'foreground') this.foreground.emit(message);
-      else this.opened.emit(message);
-    });
-    this.registration = this.nav.serviceWorker.register(pushServiceWorkerUrl, { scope: '/' });
-    await this.registration;
+    if (this.enabled) await (await this.make()).initialize();
   }
 
   async requestPermission(): Promise<PermissionAnswer> {
-    if (!this.enabled) return 'unsupported';
-    return Notification.requestPermission();
+    return this.enabled ? (await this.make()).requestPermission() : 'unsupported';
   }
 
   async getToken(): Promise<string | null> {
-    if (!this.enabled || !this.registration) return null;
-    if (Notification.permission !== 'granted') return null;
-    const registration = await this.registration;
-    const subscription =
-      (await registration.pushManager.getSubscription()) ??
-      (await registration.pushManager.subscribe({
-        userVisibleOnly: true,
-        applicationServerKey: keyBytes(this.publicKey),
-      }));
-    return JSON.stringify(subscription.toJSON());
+    return this.enabled ? (await this.make()).getToken() : null;
   }
 
   async deleteToken(): Promise<void> {
-    if (!this.enabled || !this.registration) return;
-    const registration = await this.registration;
-    await (await registration.pushManager.getSubscription())?.unsubscribe();
+    if (this.enabled) await (await this.make()).deleteToken();
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
-    // A tapped notification that starts the app opens it normally; the message itself is not kept.
-    return null;
+    return this.enabled ? (await this.make()).getInitialMessage() : null;
   }
 
   onMessage(listener: MessageListener): () => void {

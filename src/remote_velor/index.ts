@@ -3,7 +3,14 @@ export { ApiRepository, type FileBytes, type ProgressCallback } from './src/api_
 export * from './src/api_routs';
 export { type AbstractRemoteConfig, ApiVelorConfig } from './src/api_velor_config';
 export { type BoolStream, BoolStreamController } from './src/bool_stream';
-export { type CallApiOptions, callApi, failureResponse, type RequestFunction } from './src/call_api';
+export {
+  type CallApiOptions,
+  callApi,
+  failureResponse,
+  onRequestsSettled,
+  type RequestFunction,
+  requestsInFlight,
+} from './src/call_api';
 export type { ChartQuery } from './src/chart_query';
 export {
   type ClientPlatformInfo,
@@ -45,5 +52,10 @@ export {
   TokenStateStore,
 } from './src/token_state';
 export { type AbstractUserInformation, UserInformation } from './src/user_information';
-export { Utils, type UtilsOptions } from './src/utils';
-export { VelorInterceptor } from './src/velor_interceptor';
+export {
+  type HttpClient,
+  HttpClientUnavailableError,
+  loadHttpModule,
+  Utils,
+  type UtilsOptions,
+} from './src/utils';

@@ -1,4 +1,4 @@
-import type { Languages } from '../app/setting/language/languages';
+import type { Languages } from '../l10n/languages';
 
 /** The design tokens of one theme; the root view writes them as CSS custom properties. */
 export interface VelorTheme {

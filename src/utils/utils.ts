@@ -1,5 +1,10 @@
-import type { LanguageCubit, LanguageState } from '../app/setting/language/language_cubit';
+import type { LanguageState } from '../l10n/languages';
 import type { Bank, LocalVelorRepository } from '../local_velor_repository';
+
+/** What the helpers read of the language holder: its current state. */
+export interface LanguageSource {
+  readonly state: LanguageState;
+}
 
 /** What the helpers need of the local repository. */
 export type BankListSource = Pick<LocalVelorRepository, 'getBankInformation'>;
@@ -17,7 +22,7 @@ export class Utils {
   }
 
   /** Stores the repository and the language holder; called once by the root view. */
-  static init(localRepository: BankListSource, languageCubit: LanguageCubit): Utils {
+  static init(localRepository: BankListSource, languageCubit: LanguageSource): Utils {
     const utils = Utils.inst;
     utils.localRepository = localRepository;
     utils.languageCubit = languageCubit;
@@ -30,7 +35,7 @@ export class Utils {
   }
 
   private localRepository: BankListSource | null = null;
-  private languageCubit: LanguageCubit | null = null;
+  private languageCubit: LanguageSource | null = null;
   private bankCache: ReadonlyMap<number, Bank> | null = null;
 
   get language(): LanguageState {

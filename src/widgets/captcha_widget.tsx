@@ -10,6 +10,7 @@ import { InputFieldWidget } from './input_field_widget';
 import { SheetCloseButton } from './sheet_close_button';
 import { useMaybeSheetClose } from './sheet_host';
 import { showSheet } from './sheet_stack';
+import '../l10n/fa/fields';
 
 const latinDigitsOnly = [latinDigitsFormatter];
 

@@ -34,7 +34,7 @@ describe('CustomButtonWidget', () => {
     expect(button).not.toHaveTextContent('Save');
     const ring = screen.getByRole('progressbar');
     expect(ring.style.inlineSize).toBe('30px');
-    expect(ring.style.borderWidth).toBe('2px');
+    expect(ring.querySelector('circle')?.getAttribute('stroke-width')).toBe('2');
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
 

@@ -107,6 +107,8 @@ describe('NoContentWidget', () => {
 describe('LoadingWidget', () => {
   it('is the blue ring', () => {
     render(<LoadingWidget />);
-    expect(screen.getByRole('progressbar').style.borderColor).toContain('rgb(37, 124, 255)');
+    const ring = screen.getByRole('progressbar');
+    expect(ring.querySelector('circle')?.getAttribute('stroke')).toBe('#257CFF');
+    expect(ring.style.inlineSize).toBe('36px');
   });
 });

@@ -22,6 +22,7 @@ import {
 import styles from './input_field_widget.module.css';
 import { type FocusNode, TextEditingController } from './text_editing_controller';
 import { useFieldCaptionId } from './widget_with_title';
+import '../l10n/fa/fields';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'multiline' | 'datetime';
 export type TextInputAction = 'next' | 'done';

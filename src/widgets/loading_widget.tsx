@@ -7,22 +7,45 @@ export interface SpinnerRingProps {
   readonly label?: string;
 }
 
-/** An indeterminate spinning ring. */
+/**
+ * Every ring turns in step with the page's clock, so a ring that replaces another one (the first
+ * frame's, drawn by index.html before the script) goes on where it was instead of starting over.
+ */
+function turnWithThePage(ring: Element | null): void {
+  for (const animation of ring?.getAnimations?.() ?? []) animation.startTime = 0;
+}
+
+/** An indeterminate spinning ring: three quarters of a circle, the gap at the top. */
 export function SpinnerRing({ size = 36, strokeWidth = 4, color = '#257CFF', label }: SpinnerRingProps) {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
   return (
     <span
       role="progressbar"
       aria-label={label}
       aria-busy="true"
       className={styles.ring}
-      style={{
-        inlineSize: size,
-        blockSize: size,
-        borderWidth: strokeWidth,
-        borderColor: color,
-        borderBlockStartColor: 'transparent',
-      }}
-    />
+      style={{ inlineSize: size, blockSize: size }}
+    >
+      <svg
+        ref={turnWithThePage}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+      >
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+          transform={`rotate(-45 ${size / 2} ${size / 2})`}
+        />
+      </svg>
+    </span>
   );
 }
 

@@ -6,6 +6,7 @@ import { InputFieldWidget } from './input_field_widget';
 import { MaterialWidget } from './material_widget';
 import styles from './number_input_field.module.css';
 import type { TextEditingController } from './text_editing_controller';
+import '../l10n/fa/fields';
 
 export interface NumberInputFieldProps {
   readonly controller: TextEditingController;

@@ -1,8 +1,9 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import { useL10n } from '../l10n';
-import { numberToWord } from '../utils/function_utils/number_utils';
+import { numberToWord } from '../utils/function_utils/number_words';
 import type { InputFieldWidgetProps } from './input_field_widget';
 import styles from './price_input_field.module.css';
+import '../l10n/fa/fields';
 
 export interface PriceInputFieldProps {
   /** The money field: an `InputFieldWidget` with the number keyboard and `isAmount`. */

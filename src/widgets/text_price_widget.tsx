@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useL10n } from '../l10n';
 import { type NumberLike, numberToString } from '../utils/function_utils/number_utils';
+import '../l10n/fa/fields';
 
 export interface TextPriceWidgetProps {
   /** Whole Rials; a text or a bigint keeps a long amount exact. */

@@ -1,7 +1,7 @@
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { textDirection } from '../app/setting/language/languages';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n';
+import { textDirection } from '../l10n/languages';
 import { FakeBackButton } from '../platform/back_button';
 import { FakeKeyboardInsets } from '../platform/keyboard_insets';
 import { createFakePlatform, type Platform, PlatformContext } from '../platform/platform';
@@ -20,6 +20,8 @@ export interface HarnessOptions {
   readonly keyboardInset?: number;
   /** Extra wrappers inside the platform and text-set providers (a toast host, a holder). */
   readonly wrap?: (children: ReactNode) => ReactNode;
+  /** Platform facilities the test wants to see or control. */
+  readonly platform?: Partial<Platform>;
 }
 
 /** Renders a shared view the way the application root hosts it: platform, texts, direction and sheets. */
@@ -27,7 +29,7 @@ export function renderWidget(ui: ReactElement, options: HarnessOptions = {}): Wi
   const language = options.language ?? 'en';
   const keyboard = new FakeKeyboardInsets(options.keyboardInset ?? 0);
   const backButton = new FakeBackButton();
-  const platform = createFakePlatform({ keyboard, backButton });
+  const platform = createFakePlatform({ keyboard, backButton, ...options.platform });
   const wrap = options.wrap ?? ((children: ReactNode) => children);
   const tree = (node: ReactElement) => (
     <PlatformContext.Provider value={platform}>

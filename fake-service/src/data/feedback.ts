@@ -1,4 +1,5 @@
 import type { Scope } from '../server';
+import { customersOf, displayName } from './customers';
 import { jalaliBefore } from './seed';
 
 /** The feedback add-on as the add-on list gives it. */
@@ -53,15 +54,15 @@ const rates = [5, 4, 4.5, 3, 5, 2, 4, 1, 3.5, 5, 4, 3];
 const answersEnd: readonly [number, number, number] = [1403, 6, 30];
 
 /**
- * `count` answers by the seeded customers (about 35 by default), newest first; two of every three
+ * `count` answers by the shop's customers (about 35 by default), newest first; two of every three
  * carry a comment.
  */
 function seedAnswers(scope: Scope, count = seedAnswerCount): FeedbackAnswerRecord[] {
-  const customers = scope.data.customers;
+  const customers = customersOf(scope);
   const list: FeedbackAnswerRecord[] = [];
   for (let i = 0; i < count; i++) {
     const c = customers[(i * 7) % Math.max(customers.length, 1)];
-    const name = c ? `${c.first_name} ${c.last_name}`.trim() || c.mobile : `مشتری ${i + 1}`;
+    const name = (c && displayName(c)) || `مشتری ${i + 1}`;
     // Back from 1403-6-30, one answer every 13 hours.
     const hoursBack = i * 13;
     list.push({

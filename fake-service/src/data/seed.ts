@@ -1,6 +1,7 @@
 /**
- * The demo shop the stand-in serves: deterministic, built anew for every reset. Screen families add
- * their own records here (and to `ShopData`) as they teach the stand-in their operations.
+ * The demo shop's records that several families share: the merchant, the campaigns and the notices,
+ * built anew for every reset. Each family keeps the rest of its data in its own module under data/,
+ * with the date and random helpers below.
  */
 
 export interface Merchant {
@@ -15,43 +16,6 @@ export interface Merchant {
   credit: number;
 }
 
-export interface Tag {
-  id: number;
-  title: string;
-}
-
-export interface CardReader {
-  id: number;
-  title: string;
-  terminal_id: string;
-  serial_number: string;
-  is_active: boolean;
-}
-
-export interface Customer {
-  id: number;
-  first_name: string;
-  last_name: string;
-  mobile: string;
-  gender: 'male' | 'female';
-  /** Jalali year-month-day without leading zeros. */
-  birthdate: string;
-  tags: number[];
-  device: number;
-  created: string;
-}
-
-export interface Transaction {
-  id: number;
-  customer: number | null;
-  device: number;
-  /** Rials. */
-  amount: number;
-  card_number: string;
-  date: string;
-  time: string;
-}
-
 export interface Campaign {
   id: number;
   /** 1 birthday discount, 2 discount for every purchase, 3 reward for buying more. */
@@ -59,17 +23,6 @@ export interface Campaign {
   data: Record<string, number | string | null>;
   total: { count: number; sum: number };
   create_time: string;
-}
-
-export interface SentMessage {
-  id: number;
-  title: string;
-  status: number;
-  type: number;
-  date: string;
-  time: string;
-  text: string;
-  count: number;
 }
 
 /** A notice of the service shown on the home screen. */
@@ -82,12 +35,7 @@ export interface Notice {
 
 export interface ShopData {
   merchant: Merchant;
-  tags: Tag[];
-  cardReaders: CardReader[];
-  customers: Customer[];
-  transactions: Transaction[];
   campaigns: Campaign[];
-  sentMessages: SentMessage[];
   notices: Notice[];
 }
 
@@ -148,75 +96,9 @@ export function jalaliAfter(start: readonly [number, number, number], days: numb
   return `${y}-${m}-${d}`;
 }
 
-const maleNames = ['علی', 'محمد', 'حسین', 'رضا', 'مهدی', 'امیر', 'سعید', 'حمید', 'مجید', 'کاوه'];
-const femaleNames = ['زهرا', 'فاطمه', 'مریم', 'سارا', 'نرگس', 'لیلا', 'الهام', 'شیرین', 'مینا', 'پریسا'];
-const lastNames = [
-  'محمدی',
-  'حسینی',
-  'احمدی',
-  'رضایی',
-  'کریمی',
-  'موسوی',
-  'جعفری',
-  'صادقی',
-  'رحیمی',
-  'نوری',
-  'کاظمی',
-  'قاسمی',
-];
-
 export const seedStart: readonly [number, number, number] = [1403, 1, 1];
 
 export function createSeed(demoMobile: string): ShopData {
-  const random = randomSource(20240321);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
-
-  const tags: Tag[] = [
-    { id: 1, title: 'مشتری ویژه' },
-    { id: 2, title: 'همکار' },
-    { id: 3, title: 'عمده‌فروش' },
-    { id: 4, title: 'همسایه' },
-  ];
-
-  const cardReaders: CardReader[] = [
-    { id: 1, title: 'صندوق اصلی', terminal_id: '71234501', serial_number: 'PX-1001', is_active: true },
-    { id: 2, title: 'صندوق دوم', terminal_id: '71234502', serial_number: 'PX-1002', is_active: true },
-    { id: 3, title: 'کارتخوان سیار', terminal_id: '71234503', serial_number: 'PX-1003', is_active: false },
-  ];
-
-  const customers: Customer[] = [];
-  for (let id = 1; id <= 36; id++) {
-    const gender = random() < 0.5 ? 'male' : 'female';
-    const tagIds = tags.filter(() => random() < 0.25).map((t) => t.id);
-    customers.push({
-      id,
-      first_name: pick(gender === 'male' ? maleNames : femaleNames),
-      last_name: pick(lastNames),
-      mobile: `0912${String(1000000 + id * 7919).slice(-7)}`,
-      gender,
-      birthdate: `${1350 + Math.floor(random() * 40)}-${1 + Math.floor(random() * 12)}-${1 + Math.floor(random() * 29)}`,
-      tags: tagIds,
-      device: cardReaders[id % 2]!.id,
-      created: jalaliAfter(seedStart, id * 5),
-    });
-  }
-
-  const transactions: Transaction[] = [];
-  for (let id = 1; id <= 80; id++) {
-    const customer = random() < 0.8 ? pick(customers) : null;
-    const hour = 8 + Math.floor(random() * 13);
-    const minute = Math.floor(random() * 60);
-    transactions.push({
-      id,
-      customer: customer?.id ?? null,
-      device: customer?.device ?? 1,
-      amount: (1 + Math.floor(random() * 500)) * 10_000,
-      card_number: `6037-99**-****-${String(1000 + Math.floor(random() * 9000))}`,
-      date: jalaliAfter(seedStart, 100 + Math.floor(id * 2.5)),
-      time: `${hour}:${String(minute).padStart(2, '0')}:00`,
-    });
-  }
-
   const campaigns: Campaign[] = [
     {
       id: 1,
@@ -248,29 +130,6 @@ export function createSeed(demoMobile: string): ShopData {
     },
   ];
 
-  const sentMessages: SentMessage[] = [
-    {
-      id: 1,
-      title: 'حراج نوروزی',
-      status: 2,
-      type: 1,
-      date: jalaliAfter(seedStart, 3),
-      time: '10:30:00',
-      text: 'نوروز مبارک! تا پایان فروردین ۲۰٪ تخفیف روی همه اجناس',
-      count: 30,
-    },
-    {
-      id: 2,
-      title: 'محصولات جدید',
-      status: 2,
-      type: 1,
-      date: jalaliAfter(seedStart, 60),
-      time: '17:05:00',
-      text: 'محصولات تازه رسید؛ منتظر دیدارتان هستیم',
-      count: 24,
-    },
-  ];
-
   const notices: Notice[] = [
     {
       id: 1,
@@ -291,12 +150,7 @@ export function createSeed(demoMobile: string): ShopData {
       is_active_device: true,
       credit: 2_500_000,
     },
-    tags,
-    cardReaders,
-    customers,
-    transactions,
     campaigns,
-    sentMessages,
     notices,
   };
 }

@@ -68,8 +68,9 @@ function openedFromHistory(win: Window): boolean {
 export function createAppRouter(deps: AppRouterDeps, win: Window = window) {
   // Before the router's own listener, so the guard knows which entry a back press went to.
   win.addEventListener('popstate', (event) => deps.navigator.notePop(event.state));
-  // A reload (or a return through the history) keeps the page's extra; an address opened anew does not.
-  if (openedFromHistory(win)) deps.navigator.keepStartExtra(win.history.state, win.location.pathname);
+  // A reload (or a return through the history) keeps the page's extra and its place in the history;
+  // an address opened anew does not.
+  if (openedFromHistory(win)) deps.navigator.keepStartEntry(win.history.state, win.location.pathname);
   const router = createBrowserRouter(appRouteObjects(deps), { window: win });
   deps.navigator.attach(router);
   return router;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, type InitialEntry, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { Cubit, RepositoryProvider, useBloc } from '../../bloc';
@@ -13,7 +13,7 @@ import { appRouteObjects } from './app_router';
 import { CustomNavigatorObserver, type NavigatorStatus } from './custom_navigator_observer';
 import { DeepLinkHolder } from './deep_link';
 import type { GuardState } from './guards';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type HistoryMarks, type NavHistoryState } from './navigator';
 import { NavigatorContext, RoutePagesContext } from './navigator_context';
 import { useIsTopPage } from './route_frame';
 import { type RoutePage, useRouteArgs } from './route_page';
@@ -89,6 +89,7 @@ const pages: Partial<Record<RouteId, RoutePage>> = {
     page: () => <HolderView testId="customer-holder" />,
   },
   searchCustomer: { page: () => <p data-testid="search">search</p> },
+  resultCustomers: { page: () => <ArgsView name="result" /> },
   tags: { page: () => <Broken /> },
 };
 
@@ -106,10 +107,14 @@ class FakeApp implements GuardState {
   async loginFromUrl() {}
 }
 
-function setUp(initialEntries: string[] = ['/homePage/profile'], language: 'en' | 'fa' = 'en') {
+function setUp(
+  initialEntries: InitialEntry[] = ['/homePage/profile'],
+  language: 'en' | 'fa' = 'en',
+  history?: HistoryMarks,
+) {
   const app = new FakeApp();
   const observer = new CustomNavigatorObserver();
-  const navigator = new AppNavigator({ observer });
+  const navigator = new AppNavigator({ observer, history });
   const router = createMemoryRouter(appRouteObjects({ app, deepLink: new DeepLinkHolder(), navigator }), {
     initialEntries,
     initialIndex: initialEntries.length - 1,
@@ -451,7 +456,7 @@ describe('the extra of the entry the app starts on', () => {
   it('comes back when the start sequence returns to that location, once, and nowhere else', async () => {
     const { navigator } = setUp(['/homePage/profile']);
     await screen.findByTestId('home-counter');
-    navigator.keepStartExtra(
+    navigator.keepStartEntry(
       { usr: { velorNav: {}, extra: 2 }, key: 'k', idx: 0 },
       '/homePage/profile/devices',
     );
@@ -468,9 +473,107 @@ describe('the extra of the entry the app starts on', () => {
   it('an entry without an extra gives none', async () => {
     const { navigator } = setUp(['/homePage/profile']);
     await screen.findByTestId('home-counter');
-    navigator.keepStartExtra({ usr: { velorNav: {} } }, '/homePage/profile/devices');
+    navigator.keepStartEntry({ usr: { velorNav: {} } }, '/homePage/profile/devices');
     await act(() => navigator.goLocation('/homePage/profile/devices'));
     await screen.findByTestId('devices-args');
     expect(extraShown()).toBeUndefined();
+  });
+});
+
+describe('an extra kept with the current entry', () => {
+  it('is written into the shown entry, beside its mark, without a navigation', async () => {
+    const written: NavHistoryState[] = [];
+    const { router, navigator } = setUp(['/homePage/profile'], 'en', {
+      markCurrent: (state) => written.push(state),
+    });
+    await screen.findByTestId('home-counter');
+    void navigator.push('devices', { pathParameters: { homeTab: 'profile' }, extra: 1 });
+    await screen.findByTestId('devices-args');
+    written.length = 0;
+    const location = router.state.location;
+    navigator.keepExtra({ withDiscount: false });
+    expect(written).toEqual([
+      { velorNav: (location.state as NavHistoryState).velorNav, extra: { withDiscount: false } },
+    ]);
+    expect(router.state.location).toBe(location);
+  });
+});
+
+describe('the place in the history of the entry the app is reloaded on', () => {
+  const mark = (depth: number, route: string) => ({
+    id: `page-${depth}`,
+    stack: 'before-reload',
+    depth,
+    route,
+    root: '/homePage/customer',
+  });
+  const criteria = { type: 'mobile', tags: [1] };
+  // Tab, result page and profile, pushed in that order before the reload.
+  const below = [
+    { pathname: '/homePage/customer', state: { velorNav: mark(0, 'home') } },
+    {
+      pathname: '/homePage/customer/resultCustomers',
+      state: { velorNav: mark(1, 'resultCustomers'), extra: criteria },
+    },
+  ];
+  const reloaded = {
+    pathname: '/homePage/customer/detailsCustomer/4',
+    state: { velorNav: mark(2, 'detailsCustomer') },
+  };
+
+  /** Reloaded on the profile; the start sequence goes through `way` and then back to the profile. */
+  async function reloadThrough(way: string[]) {
+    const set = setUp([...below, reloaded]);
+    await screen.findByTestId('customer-holder');
+    set.navigator.keepStartEntry({ usr: reloaded.state, key: 'k', idx: 2 }, reloaded.pathname);
+    for (const location of way) await act(() => set.navigator.goLocation(location));
+    await act(() => set.navigator.goLocation(reloaded.pathname));
+    await screen.findByTestId('customer-holder');
+    return set;
+  }
+
+  /** The back press as the browser reports it: the entry below, then the router goes there. */
+  async function back({ router, navigator }: ReturnType<typeof setUp>) {
+    const entries = [...below, reloaded];
+    const at = entries.findIndex((e) => e.pathname === router.state.location.pathname);
+    navigator.notePop({ usr: at > 0 ? entries[at - 1].state : router.state.location.state });
+    await act(() => router.navigate(-1));
+    await settle();
+  }
+
+  it.each([
+    ['straight from the start page', ['/', '/initData']],
+    ['through the reference-data step only', ['/initData']],
+  ])('back reaches the result page with its criteria when the return is %s', async (_, way) => {
+    const set = await reloadThrough(way);
+    expect(set.router.state.location.state).toEqual(reloaded.state);
+    expect(set.navigator.canPop).toBe(true);
+    await back(set);
+    expect(path(set.router)).toBe('/homePage/customer/resultCustomers');
+    expect(JSON.parse((await screen.findByTestId('result-args')).textContent ?? '{}').extra).toEqual(
+      criteria,
+    );
+    // And forward returns to the profile.
+    set.navigator.notePop({ usr: reloaded.state });
+    await act(() => set.router.navigate(1));
+    await waitFor(() => expect(path(set.router)).toBe(reloaded.pathname));
+    await screen.findByTestId('customer-holder');
+  });
+
+  it('pop on the page reloaded on closes it onto the page below', async () => {
+    const set = await reloadThrough(['/initData']);
+    await act(() => set.navigator.pop());
+    await waitFor(() => expect(path(set.router)).toBe('/homePage/customer/resultCustomers'));
+  });
+
+  it.each([
+    ['sign-in', ['/loginPage', '/initData']],
+    ['first-run landing', ['/landingPage', '/initData']],
+    ['first-device landing', ['/landingDevice']],
+  ])('after a detour through the %s page the pages below are not reached again', async (_, way) => {
+    const set = await reloadThrough(way);
+    await back(set);
+    // The entry below belongs to the stack before the detour: the current root shows instead.
+    await waitFor(() => expect(path(set.router)).toBe(reloaded.pathname));
   });
 });

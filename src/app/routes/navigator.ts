@@ -1,4 +1,5 @@
 import type { createBrowserRouter } from 'react-router';
+import { isObject } from '../../json';
 import { CustomNavigatorObserver } from './custom_navigator_observer';
 import {
   type LocationParameters,
@@ -41,10 +42,6 @@ export interface NavigateOptions extends LocationParameters {
 /** Writes the state of the current history entry without a navigation. */
 export interface HistoryMarks {
   markCurrent(state: NavHistoryState): void;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readMark(state: unknown): NavMark | null {
@@ -90,8 +87,12 @@ export class AppNavigator {
   private readonly backCaptures = new Map<() => Promise<void>, (() => void) | undefined>();
   /** Navigations wait for the one before, whose handlers may still be giving their entries back. */
   private queue: Promise<void> = Promise.resolve();
-  /** The extra of the entry the app was opened (or reloaded) on, until the start sequence returns there. */
-  private startExtra: { readonly path: string; readonly extra: unknown } | null = null;
+  /**
+   * The entry the app was reloaded (or returned through the history) on, until the start sequence
+   * returns there: its extra, and its mark while nothing but the start sequence's own pages came
+   * between (a sign-in on the way starts a new stack).
+   */
+  private startEntry: { readonly path: string; readonly extra: unknown; mark: NavMark | null } | null = null;
 
   constructor(
     options: { observer?: CustomNavigatorObserver; history?: HistoryMarks; newId?: () => string } = {},
@@ -150,21 +151,35 @@ export class AppNavigator {
   }
 
   /**
-   * Keeps the extra of the history entry the app starts on: the start sequence replaces that entry
-   * and later goes back to its location, which then gets its extra again (a reload keeps a page's extra).
+   * Keeps the history entry the app starts on after a reload: the start sequence replaces that entry
+   * and later goes back to its location, which then gets its extra and its place in the page stack
+   * again, so that back and forward reach the entries below and above it as before.
    */
-  keepStartExtra(historyState: unknown, path: string): void {
+  keepStartEntry(historyState: unknown, path: string): void {
     const state = isObject(historyState) && isObject(historyState.usr) ? historyState.usr : null;
-    this.startExtra = state && state.extra !== undefined ? { path, extra: state.extra } : null;
+    const mark = readMark(state);
+    const extra = state?.extra;
+    this.startEntry = mark || extra !== undefined ? { path, extra, mark } : null;
+  }
+
+  /** The kept start entry's extra and mark when `location` returns there; drops what went stale. */
+  private returnToStart(location: string): { readonly extra: unknown; readonly mark: NavMark | null } | null {
+    const start = this.startEntry;
+    if (!start) return null;
+    if (location.split(/[?#]/)[0] === start.path) {
+      this.startEntry = null;
+      return start;
+    }
+    const route = matchLocation(location)?.at(-1)?.def.id;
+    if (route !== 'start' && route !== 'initData') start.mark = null;
+    return null;
   }
 
   goLocation(location: string, extra?: unknown): Promise<void> {
-    const start = this.startExtra;
-    if (start && extra === undefined && location.split(/[?#]/)[0] === start.path) {
-      this.startExtra = null;
-      extra = start.extra;
-    }
-    const mark: NavMark = {
+    const start = this.returnToStart(location);
+    const restored = start && extra === undefined ? start : null;
+    if (restored) extra = restored.extra;
+    const mark: NavMark = restored?.mark ?? {
       id: this.newId(),
       stack: this.newId(),
       depth: 0,
@@ -204,6 +219,17 @@ export class AppNavigator {
         for (const rearm of rearms) rearm?.();
       }
     });
+  }
+
+  /**
+   * Keeps `extra` (plain data) with the current history entry, without a navigation, as if the page
+   * had been opened with it: the page gets it back when it is drawn anew on that entry (after a
+   * page pushed over it closed, or a reload). For a page with no back handler armed, whose own
+   * entry would take it instead.
+   */
+  keepExtra(extra: unknown): void {
+    const mark = this.current;
+    if (mark) this.history.markCurrent({ velorNav: mark, extra });
   }
 
   /** Opens the named route on top; resolves with the result it is closed with (undefined for none). */

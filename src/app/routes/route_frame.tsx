@@ -3,9 +3,10 @@ import { generatePath, useLocation, useOutlet, useParams } from 'react-router';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { BlocProvider, useRepository } from '../../bloc';
 import { LocalVelorRepository } from '../../local_velor_repository';
+import { loadHttpModule } from '../../remote_velor';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { RouteTransitionView, routeTransitionMs } from '../../utils/function_utils/route_transition';
-import { isLazyEntry, LazyGate, usePrefetchWhenIdle } from './lazy_entry';
+import { isLazyEntry, LazyGate, lazyEntry, usePrefetchWhenIdle } from './lazy_entry';
 import { RoutePagesContext } from './navigator_context';
 import { likelyNext } from './prefetch_plan';
 import styles from './route_frame.module.css';
@@ -17,6 +18,9 @@ import {
   type RouteRepositories,
 } from './route_page';
 import { matchLocation, type RouteDef, type RouteId, routesById } from './route_table';
+
+/** The HTTP client's code, fetched ahead with the pages a screen leads to: each of them sends requests. */
+const httpClientAhead = lazyEntry(() => loadHttpModule().then((module) => ({ default: module })));
 
 /** True inside a page that is sliding away after it was closed. */
 const LeavingContext = createContext(false);
@@ -109,7 +113,10 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
   const pages = useContext(RoutePagesContext) ?? {};
   const repositories = useRouteRepositories();
   const entry = pages[def.id as RouteId] ?? placeholderPage(def.id);
-  usePrefetchWhenIdle(() => (likelyNext[def.id as RouteId] ?? []).map((id) => pages[id]), def.id);
+  usePrefetchWhenIdle(
+    () => [httpClientAhead, ...(likelyNext[def.id as RouteId] ?? []).map((id) => pages[id])],
+    def.id,
+  );
 
   // A page keeps the arguments it had while it was on top: a page drawn over it, or its own
   // leaving, does not change them.
@@ -139,7 +146,7 @@ function FrameBody({ def, pathname }: { def: RouteDef; pathname: string }) {
     <RouteArgsContext.Provider value={current}>
       <TopPageContext.Provider value={!covered && !leaving}>
         {isLazyEntry(entry) ? (
-          <LazyGate entry={entry}>
+          <LazyGate entry={entry} name={def.id}>
             {(page) => (
               <Holders page={page} args={current} repositories={repositories}>
                 {page.page(current)}

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { AuthenticationRepository } from '../../authentication_repository';
 import type { BlocBase } from '../../bloc';
+import { loadLaterGlyphs } from '../../components/icons/icon_registry';
 import type { LocalVelorRepository } from '../../local_velor_repository';
 import type { RemoteVelorRepository } from '../../remote_velor_repository';
 import { type LazyEntry, lazyEntry } from './lazy_entry';
@@ -45,7 +46,8 @@ export type RouteEntry = RoutePage | LazyEntry<RoutePage>;
  * default export is its `RoutePage`.
  */
 export function lazyRoute(load: () => Promise<{ readonly default: RoutePage }>): LazyEntry<RoutePage> {
-  return lazyEntry(load);
+  // The glyphs the first screens do not draw come with every other page, before it draws.
+  return lazyEntry(() => Promise.all([load(), loadLaterGlyphs()]).then(([module]) => module));
 }
 
 export const RouteArgsContext = createContext<RouteArgs | null>(null);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useL10n } from '../../l10n';
+import { Languages } from '../../l10n/languages';
 import { WebPreferences } from '../../platform';
 import { LanguageCubit } from '../setting/language/language_cubit';
-import { Languages } from '../setting/language/languages';
 import { ThemeCubit } from '../setting/theme/theme_cubit';
 import { LocalizedRoot } from './localized_root';
 

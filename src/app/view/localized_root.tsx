@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { useBlocState } from '../../bloc';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n';
+import { textDirection } from '../../l10n/languages';
 import { darkTheme, lightTheme, themeProperties } from '../../theme/velor_theme';
 import type { LanguageCubit } from '../setting/language/language_cubit';
-import { textDirection } from '../setting/language/languages';
 import type { ThemeCubit } from '../setting/theme/theme_cubit';
 
 /**

@@ -1,5 +1,5 @@
+import { appLocalizationsFa } from '../../l10n';
 import { appLocalizationsEnInline } from '../../l10n/app_localizations_en_inline';
-import { appLocalizationsFa } from '../../l10n/app_localizations_fa';
 
 /**
  * Shown when the stores could not be opened: the application cannot run, but says so in both

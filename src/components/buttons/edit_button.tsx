@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
-import { editGlyph } from '../icons/icon_registry';
+import { editGlyph } from '../icons/later_glyphs';
 import styles from './edit_button.module.css';
 
 export interface EditButtonProps {

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { iconRegistry } from './icon_registry';
 import { SvgViewer, svgViewer } from './svg_viewer';
 
@@ -35,5 +35,19 @@ describe('SvgViewer', () => {
       expect(container.querySelector('svg'), name).not.toBeNull();
       unmount();
     }
+  });
+
+  it('a later glyph drawn before its set arrived keeps its box, fetches the set and then draws', async () => {
+    vi.resetModules();
+    const fresh = await import('./svg_viewer');
+    const registry = await import('./icon_registry');
+    const { container } = render(<fresh.SvgViewer name="add" width={20} />);
+    const box = container.querySelector('[data-icon="add"]') as HTMLElement;
+    expect(box.style.inlineSize).toBe('20px');
+    await waitFor(() => expect(box.querySelector('svg')).not.toBeNull());
+    // The first screens' glyphs never wait.
+    const first = render(<fresh.SvgViewer name="closeThin" />);
+    expect(first.container.querySelector('svg')).not.toBeNull();
+    expect(typeof registry.iconRegistry.closeThin.icon).not.toBe('string');
   });
 });

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { iconSpec } from './icon_registry';
+import { type CSSProperties, type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { glyphOf, iconSpec, loadLaterGlyphs, onLaterGlyphs } from './icon_registry';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown';
 
@@ -22,6 +22,13 @@ const defaultSize = 24;
 /** One of the app's icons by name; a name the set does not hold leaves an empty box of the size. */
 export function SvgViewer({ name, width, height, boxFit = 'contain', className, style }: SvgViewerProps) {
   const spec = iconSpec(name);
+  // A page's chunk brings the later glyphs before it draws; should one be drawn before they came,
+  // its box keeps its size and the glyph appears once the set is here.
+  const Icon = useSyncExternalStore(onLaterGlyphs, () => (spec ? glyphOf(spec) : undefined));
+  const missing = spec !== undefined && Icon === undefined;
+  useEffect(() => {
+    if (missing) loadLaterGlyphs().catch(() => undefined);
+  }, [missing]);
   const own = spec?.size ?? defaultSize;
   const w = width ?? height ?? own;
   const h = height ?? width ?? own;
@@ -37,8 +44,7 @@ export function SvgViewer({ name, width, height, boxFit = 'contain', className, 
     overflow: 'hidden',
     ...style,
   };
-  if (!spec) return <span className={className} style={box} aria-hidden="true" data-icon={name} />;
-  const Icon = spec.icon;
+  if (!spec || !Icon) return <span className={className} style={box} aria-hidden="true" data-icon={name} />;
   return (
     <span className={className} style={box} aria-hidden="true" data-icon={name}>
       <Icon

@@ -1,4 +1,6 @@
 import type { RoutePage } from '../../app/routes';
-import { BirthdayCongratsPage } from './view/birthday_congrats_page';
+import { BirthdayCongratsPage, keptChoice } from './view/birthday_congrats_page';
 
-export default { page: () => <BirthdayCongratsPage /> } satisfies RoutePage;
+export default {
+  page: ({ extra }) => <BirthdayCongratsPage withDiscount={keptChoice(extra)} />,
+} satisfies RoutePage;

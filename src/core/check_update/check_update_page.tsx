@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { useNavigator } from '../../app/routes';
-import { Languages } from '../../app/setting/language/languages';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
 import { config } from '../../config';
 import { useL10n } from '../../l10n';
+import { Languages } from '../../l10n/languages';
 import { usePlatform } from '../../platform';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { StatusToast, showToast } from '../../utils/show_toast/show_toast';
-import appBarButton from '../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../widgets/app_bar_button';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { ErrorAppWidget } from '../../widgets/error_widget';
@@ -19,6 +19,7 @@ import styles from './check_update_page.module.css';
 import { CheckUpdateCubit } from './cubit/check_update_cubit';
 import { type CheckUpdateState, UpdateType } from './cubit/check_update_state';
 import { type DownloadProgress, megabytesText, nextProgress, noProgress } from './download_progress';
+import '../../l10n/fa/start_page';
 
 /** The update page under its own state holder (the start page, or the settings' update entry). */
 export function CheckUpdateRoute({ isStartPage }: { isStartPage: boolean }) {
@@ -39,17 +40,12 @@ function Header({ isStartPage }: { isStartPage: boolean }) {
     <AppBarWidget
       title={l10n.checkUpdateTitle}
       leading={
-        <button
-          type="button"
-          className={appBarButton.button}
-          aria-label={l10n.checkUpdateBack}
-          onClick={() => void navigator.pop()}
-        >
-          <SvgViewer
-            name="arrow_to_start"
-            className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-          />
-        </button>
+        <AppBarButton
+          icon="arrow_to_start"
+          label={l10n.checkUpdateBack}
+          turned={l10n.localeName !== Languages.fa}
+          onPressed={() => void navigator.pop()}
+        />
       }
     />
   );

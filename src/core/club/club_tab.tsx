@@ -1,4 +1,4 @@
-import type { HomeTabPage } from '../home/home_tabs';
+import type { HomeTabPage } from '../home/home_tab_page';
 import { ClubPage, ClubPlaceholder } from './view/club_page';
 
 export default {

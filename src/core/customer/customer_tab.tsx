@@ -1,4 +1,4 @@
-import type { HomeTabPage } from '../home/home_tabs';
+import type { HomeTabPage } from '../home/home_tab_page';
 import { CustomersCubit } from './cubit/customers_cubit';
 import { CustomersPage, CustomersPlaceholder } from './view/customers_page';
 

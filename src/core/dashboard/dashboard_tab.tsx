@@ -1,5 +1,5 @@
 import { LoadingWidget } from '../../widgets/loading_widget';
-import type { HomeTabPage } from '../home/home_tabs';
+import type { HomeTabPage } from '../home/home_tab_page';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardPage } from './view/dashboard_page';
 

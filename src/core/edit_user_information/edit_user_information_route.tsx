@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 import { type RoutePage, useNavigator } from '../../app/routes';
+import { BlocProvider, useRepository } from '../../bloc';
+import { isObject } from '../../json';
+import { RemoteVelorRepository } from '../../remote_velor_repository';
 import type { ProfileModel } from '../profile/model/profile_model';
 import { EditUserInformationCubit } from './cubit/edit_user_information_cubit';
 import { EditUserInformationPage } from './view/edit_user_information_page';
@@ -8,15 +11,24 @@ const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** The four values the page shows, from the profile handed over; none when there is no profile. */
 function profileOf(extra: unknown): ProfileModel | null {
-  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return null;
-  const e = extra as Record<string, unknown>;
+  if (!isObject(extra)) return null;
   return {
-    ...(e as unknown as ProfileModel),
-    nationalCode: textOrNull(e.nationalCode),
-    birthDate: textOrNull(e.birthDate),
-    mobile: textOrNull(e.mobile),
-    activeMobile: textOrNull(e.activeMobile),
+    ...(extra as unknown as ProfileModel),
+    nationalCode: textOrNull(extra.nationalCode),
+    birthDate: textOrNull(extra.birthDate),
+    mobile: textOrNull(extra.mobile),
+    activeMobile: textOrNull(extra.activeMobile),
   };
+}
+
+/** The page under its holder, which sends the support number of this profile. */
+function WithProfile({ profile }: { readonly profile: ProfileModel }) {
+  const remote = useRepository(RemoteVelorRepository);
+  return (
+    <BlocProvider create={() => new EditUserInformationCubit(remote, profile)}>
+      <EditUserInformationPage />
+    </BlocProvider>
+  );
 }
 
 /** Typed in by hand, without the profile: the profile tab, which opens the page with it. */
@@ -29,10 +41,8 @@ function ToProfile() {
 }
 
 export default {
-  holders: [
-    ({ extra }, { remote }) => new EditUserInformationCubit(remote, profileOf(extra) ?? emptyProfile),
-  ],
-  page: ({ extra }) => (profileOf(extra) ? <EditUserInformationPage /> : <ToProfile />),
+  page: ({ extra }) => {
+    const profile = profileOf(extra);
+    return profile ? <WithProfile profile={profile} /> : <ToProfile />;
+  },
 } satisfies RoutePage;
-
-const emptyProfile = profileOf({}) as ProfileModel;

@@ -15,11 +15,13 @@ import { showSheet } from '../../widgets/sheet_stack';
 import { HomeCubit } from './cubit/home_cubit';
 import { PageName } from './cubit/page_name';
 import styles from './home.module.css';
-import { type HomeTabEntry, type HomeTabPage, homeTabPages } from './home_tabs';
+import type { HomeTabPage } from './home_tab_page';
+import { type HomeTabEntry, homeTabPages } from './home_tabs';
 import type { MessageModel } from './model/message_model';
 import { CustomNavigationBar } from './widget/custom_navigation_bar';
 import { showExitConfirm } from './widget/exit_confirm_widget';
 import { NoticeSheet } from './widget/notice_sheet';
+import '../../l10n/fa/home';
 
 export interface HomeProps {
   /** The address's tab name, or none. */
@@ -45,17 +47,19 @@ function TabBody({
 
 /** One tab's page, drawn again only when its own arguments change. */
 const TabPage = memo(function TabPage({
+  name,
   entry,
   repositories,
   status,
 }: {
+  name: PageName;
   entry: HomeTabEntry;
   repositories: RouteRepositories;
   status: string | null;
 }) {
   if (isLazyEntry(entry)) {
     return (
-      <LazyGate entry={entry}>
+      <LazyGate entry={entry} name={`home tab ${name}`}>
         {(tab) => <TabBody entry={tab} repositories={repositories} status={status} />}
       </LazyGate>
     );
@@ -119,12 +123,14 @@ export function HomeTabBody({
     );
   }, [generation, painted]);
 
-  const page = (entry: HomeTabEntry) => <TabPage entry={entry} repositories={repositories} status={status} />;
+  const page = (name: PageName, entry: HomeTabEntry) => (
+    <TabPage name={name} entry={entry} repositories={repositories} status={status} />
+  );
   // A slot keeps what it shows: a tab left before its frame was painted keeps its placeholder.
   const slot = (name: PageName, slotGeneration: number, slotPainted: boolean, gone: boolean) => {
     const entry = pages[name];
     if (!entry) return null;
-    const content = slotPainted ? page(entry) : (placeholderOf(entry) ?? page(entry));
+    const content = slotPainted ? page(name, entry) : (placeholderOf(entry) ?? page(name, entry));
     return (
       <div key={`${name}-${slotGeneration}`} className={gone ? `${styles.tab} ${styles.left}` : styles.tab}>
         {content}

@@ -4,7 +4,7 @@ import type { RouteRepositories } from '../../app/routes';
 import { Cubit, useProvided } from '../../bloc';
 import { PageName } from './cubit/page_name';
 import { HomeTabBody } from './home';
-import type { HomeTabPage } from './home_tabs';
+import type { HomeTabPage } from './home_tab_page';
 
 class TabCubit extends Cubit<number> {
   static made: TabCubit[] = [];

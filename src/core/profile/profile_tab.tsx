@@ -1,4 +1,4 @@
-import type { HomeTabPage } from '../home/home_tabs';
+import type { HomeTabPage } from '../home/home_tab_page';
 import { ProfileCubit } from './cubit/profile_cubit';
 import { ProfilePage, ProfileWaiting } from './view/profile_page';
 

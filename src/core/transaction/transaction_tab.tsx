@@ -1,4 +1,4 @@
-import type { HomeTabPage } from '../home/home_tabs';
+import type { HomeTabPage } from '../home/home_tab_page';
 import { TransactionCubit } from './cubit/transaction_cubit';
 import { TransactionPage, TransactionPlaceholder } from './view/transaction_page';
 

@@ -1,5 +1,5 @@
-import { Languages } from '../../app/setting/language/languages';
 import type { ThemeMode } from '../../app/setting/theme/theme_cubit';
+import { Languages } from '../../l10n/languages';
 import styles from './gallery_kit.module.css';
 import { gallerySections } from './sections';
 

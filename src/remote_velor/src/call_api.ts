@@ -1,6 +1,6 @@
-import { isAxiosError, isCancel } from 'axios';
 import type { BoolStream } from './bool_stream';
 import { AbstractStatusType, type HttpAnswer, ReturnResponse } from './return_response';
+import { HttpClientUnavailableError, loadedHttpModule } from './utils';
 
 /** Sends one request; `cancelToken` is set only when the caller gave a cancellation stream. */
 export type RequestFunction = (options: { readonly cancelToken?: AbortSignal }) => Promise<HttpAnswer>;
@@ -14,13 +14,36 @@ export interface CallApiOptions {
 
 /** Turns a failure of a request into its `ReturnResponse`. */
 export function failureResponse(error: unknown): ReturnResponse {
-  if (isCancel(error) || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+  // Before the HTTP client's code has arrived no failure can be one of its own.
+  const http = loadedHttpModule();
+  if (http?.isCancelled(error)) {
     return new ReturnResponse({ status: AbstractStatusType.cancel });
   }
-  if (isAxiosError(error)) {
+  if (http?.isAxiosError(error) || error instanceof HttpClientUnavailableError) {
     return new ReturnResponse({ status: AbstractStatusType.connectionError, message: 'connectionError' });
   }
   return new ReturnResponse({ status: AbstractStatusType.error, message: 'serverError' });
+}
+
+let inFlight = 0;
+const settledListeners = new Set<() => void>();
+
+/** How many service requests are under way. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
+/** Calls `listener` each time the last request under way has settled; gives the function that stops it. */
+export function onRequestsSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+}
+
+function settled(): void {
+  inFlight--;
+  if (inFlight === 0) for (const listener of [...settledListeners]) listener();
 }
 
 /** Runs one request and turns every outcome into a `ReturnResponse`; it never throws. */
@@ -38,6 +61,7 @@ export async function callApi(
       if (value === true) controller.abort();
     });
   }
+  inFlight++;
   try {
     const answer = await request({ cancelToken: abort?.signal });
     return notFormatResponse ? ReturnResponse.fromJson2(answer) : ReturnResponse.fromJson(answer);
@@ -45,5 +69,6 @@ export async function callApi(
     return failureResponse(error);
   } finally {
     stopListening?.();
+    settled();
   }
 }

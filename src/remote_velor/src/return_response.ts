@@ -1,3 +1,5 @@
+import { isObject } from '../../json';
+
 /** The outcome kind of every service call; state holders switch on it. */
 export const AbstractStatusType = {
   success: 'success',
@@ -91,8 +93,9 @@ export class UnreadableAnswerError extends Error {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
+/** An envelope or payload object; the bytes of a download are not one. */
+function isAnswerObject(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && !ArrayBuffer.isView(value);
 }
 
 function hasStatus(answer: HttpAnswer): answer is HttpAnswer & { status: number } {
@@ -102,7 +105,7 @@ function hasStatus(answer: HttpAnswer): answer is HttpAnswer & { status: number 
 /** The message of an envelope, from its payload's "detail" or else the envelope's own "message". */
 function envelopeMessage(payload: unknown, fallback: string | null): string | null {
   if (payload === null || payload === undefined) return null;
-  if (!isObject(payload)) return fallback;
+  if (!isAnswerObject(payload)) return fallback;
   const detail = payload.detail;
   if (detail === null || detail === undefined) return fallback;
   if (Array.isArray(detail)) {
@@ -138,7 +141,7 @@ export class ReturnResponse implements AbstractReturnResponse {
 
   /** True when the body is a JSON object, whether or not it has "payload". */
   static isJson(body: unknown): boolean {
-    return isObject(body);
+    return isAnswerObject(body);
   }
 
   /** The envelope reader: {"payload", "message"}. Throws `UnreadableAnswerError` on what it cannot read. */
@@ -146,7 +149,7 @@ export class ReturnResponse implements AbstractReturnResponse {
     if (!hasStatus(answer)) throw new UnreadableAnswerError('answer without a status');
     const status = statusFromCode(answer.status);
     const body = answer.data;
-    if (isObject(body)) {
+    if (isAnswerObject(body)) {
       const rawMessage = body.message;
       if (rawMessage !== null && rawMessage !== undefined && typeof rawMessage !== 'string') {
         throw new UnreadableAnswerError('envelope "message" is not a text');

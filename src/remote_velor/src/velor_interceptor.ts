@@ -7,8 +7,8 @@ import {
   isAxiosError,
   isCancel,
 } from 'axios';
+import { isObject } from '../../json';
 import { apiGetRefreshToken } from './api_routs';
-import type { ClientPlatformInfo } from './client_info';
 import { MAX_REDIRECTS, REQUEST_TIMEOUT_MS } from './http_common';
 import { UnreadableAnswerError } from './return_response';
 import {
@@ -36,10 +36,6 @@ class RefreshFailure extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function originOf(address: string | null | undefined): string | null {
   if (!address) return null;
   try {
@@ -65,30 +61,9 @@ function describe(config: InternalAxiosRequestConfig, status: number | string): 
  * time-out, every status accepted, and the refresh of an expired access token.
  */
 export class VelorInterceptor {
-  /** The fixed header map; none until `setHeaders` has completed. */
-  baseHeader: Readonly<Record<string, string>> | null = null;
   private refreshing: Promise<string> | null = null;
 
   constructor(private readonly utils: Utils) {}
-
-  async setHeaders(info: ClientPlatformInfo): Promise<void> {
-    const osVersion = await info.osVersion();
-    const osDetails = JSON.stringify({ os: 'android', version: osVersion });
-    const pkg = await info.packageInfo();
-    const appDetails = JSON.stringify({
-      'app-name': pkg.appName,
-      'package-name': pkg.packageName,
-      version: pkg.version,
-    });
-    this.baseHeader = {
-      'Content-Type': 'application/json',
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Methods': 'POST,GET,DELETE,PUT',
-      'Accept-Language': 'En',
-      'OS-Details': osDetails,
-      'App-Details': appDetails,
-    };
-  }
 
   attach(http: AxiosInstance): void {
     http.interceptors.request.use(this.onRequest);
@@ -97,7 +72,7 @@ export class VelorInterceptor {
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const request = config as VelorRequestConfig;
-    const header = this.baseHeader;
+    const header = this.utils.interceptor.baseHeader;
     if (!header) throw new AxiosError('The header map is not ready yet', 'ERR_HEADERS_NOT_READY', config);
     const target = originOf(config.url);
     if (!target)
@@ -174,7 +149,7 @@ export class VelorInterceptor {
       }
       throw error;
     }
-    if (!isRecord(body)) throw new Error('the refresh answer is not an object');
+    if (!isObject(body)) throw new Error('the refresh answer is not an object');
     const { access, refresh } = body;
     const textOrNone = (value: unknown) => value === null || value === undefined || typeof value === 'string';
     if (!textOrNone(access) || !textOrNone(refresh))

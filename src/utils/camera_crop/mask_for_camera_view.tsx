@@ -19,6 +19,7 @@ import {
   type MaskForCameraViewResult,
 } from './crop_image';
 import styles from './mask_for_camera_view.module.css';
+import '../../l10n/fa/capture';
 
 export type { MaskForCameraViewResult } from './crop_image';
 

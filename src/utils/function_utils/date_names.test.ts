@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Languages } from '../../app/setting/language/languages';
+import { Languages } from '../../l10n/languages';
 import { Jalali } from '../date_picker/date';
 import { jalaliToDate, monthNames, weekNames } from './date_names';
 

@@ -1,4 +1,4 @@
-import { Languages } from '../../app/setting/language/languages';
+import { Languages } from '../../l10n/languages';
 import { Gregorian, type Jalali } from '../date_picker/date';
 
 /** "5 فروردین" in Persian, "5 farvardin" otherwise. */

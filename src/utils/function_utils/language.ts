@@ -1,5 +1,5 @@
-import type { Languages } from '../../app/setting/language/languages';
 import { type AppLocalizations, useL10n } from '../../l10n';
+import type { Languages } from '../../l10n/languages';
 
 /** The language of a text set. */
 export function getLanguage(l10n: AppLocalizations): Languages {

@@ -2,13 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   convertCartNumber2,
   convertDayToYearsOrMonth,
-  EnWord,
-  FaWord,
   numberHandler,
   numberToString,
   numberToString2,
-  numberToWord,
 } from './number_utils';
+import { EnWord, FaWord, numberToWord } from './number_words';
 
 describe('numberToString / numberHandler', () => {
   it.each([

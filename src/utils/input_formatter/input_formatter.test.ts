@@ -45,7 +45,7 @@ describe('FilteringTextInputFormatterWithCallBack', () => {
   });
 
   it('moves a caret inside a removed gap to its start and drops an emptied composing range', () => {
-    const formatter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
+    const formatter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/);
     const value = formatter.formatEditUpdate(textValue(''), {
       text: '12ab34',
       selection: { start: 3, end: 5 },
@@ -55,7 +55,7 @@ describe('FilteringTextInputFormatterWithCallBack', () => {
   });
 
   it('works with a pattern that also matches the empty text', () => {
-    const formatter = new FilteringTextInputFormatterWithCallBack(/[a-z]*/, () => {});
+    const formatter = new FilteringTextInputFormatterWithCallBack(/[a-z]*/);
     expect(formatter.formatEditUpdate(textValue(''), textValue('a b_c')).text).toBe('abc');
   });
 });

@@ -63,7 +63,7 @@ export const latinDigitsFormatter: TextInputFormatter = new LatinDigitsFormatter
 
 /** The digit filter of every digit field: digits of any of the three sets are kept as Latin digits. */
 export class DigitsOnlyFormatter implements TextInputFormatter {
-  private readonly filter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/, () => {});
+  private readonly filter = new FilteringTextInputFormatterWithCallBack(/[0-9]+/);
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return this.filter.formatEditUpdate(oldValue, withLatinDigits(newValue));
@@ -142,19 +142,20 @@ function matchRanges(pattern: RegExp, text: string): TextRange[] {
 
 /**
  * Keeps only the parts of the text that match the pattern (allow) or that do not (deny), after
- * telling the callback the new text, the old text and where the last match ends (0 for none).
+ * telling the callback, when there is one, the new text, the old text and where the last match ends
+ * (0 for none).
  */
 export class FilteringTextInputFormatterWithCallBack implements TextInputFormatter {
   constructor(
     readonly pattern: RegExp,
-    readonly callback: FilterCallback,
+    readonly callback?: FilterCallback,
     readonly allow = true,
     readonly replacementString = '',
   ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const matches = matchRanges(this.pattern, newValue.text);
-    this.callback(newValue.text, oldValue.text, matches.at(-1)?.end ?? 0);
+    this.callback?.(newValue.text, oldValue.text, matches.at(-1)?.end ?? 0);
     return filterValue(newValue, matches, this.allow, this.replacementString);
   }
 }

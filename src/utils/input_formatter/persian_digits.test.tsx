@@ -95,7 +95,7 @@ describe('digit fields read Persian and Arabic-Indic digits', () => {
   });
 
   it('the letter-and-digit filter keeps its own pattern: Persian digits are not letters or digits there', () => {
-    const serial = new FilteringTextInputFormatterWithCallBack(/[A-Za-z0-9]+/, () => {});
+    const serial = new FilteringTextInputFormatterWithCallBack(/[A-Za-z0-9]+/);
     expect(serial.formatEditUpdate(textValue(''), textValue('AB۱۲34')).text).toBe('AB34');
   });
 });

@@ -5,6 +5,7 @@ import { type QrScannerController, usePlatform } from '../../platform';
 import { MaterialWidget } from '../../widgets/material_widget';
 import { CameraPreview } from '../camera_app/view/camera_preview';
 import styles from './qr_code_page.module.css';
+import '../../l10n/fa/capture';
 
 export interface QrCodePageProps {
   /** The whole text a code must match to be accepted, e.g. /^[0-9]{12}$/. */

@@ -6,6 +6,7 @@ import {
   persianMonthNames,
   persianWeekDayNames,
 } from '../../utils/date_picker/date';
+import '../../l10n/fa/capture';
 
 /** One point: `x` is its position on the axis (its list position), `y` may be missing (a gap). */
 export interface ChartSampleData {

@@ -9,6 +9,7 @@ import { showSheet } from '../sheet_stack';
 import { datePresets, matchingPreset, PresetKey } from './date_filter_presets';
 import styles from './date_filter_widget.module.css';
 import { DateFilterModel } from './model/date_filter_model';
+import '../../l10n/fa/calendar';
 
 export interface DateFilterWidgetProps {
   /** The range in force when the sheet opens. */

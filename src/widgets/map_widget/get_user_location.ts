@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../l10n';
 import { type GeoPosition, LocationException, type LocationService } from '../../platform';
 import { StatusToast, showToast } from '../../utils/show_toast';
+import '../../l10n/fa/capture';
 
 /**
  * The device's position after the service and permission checks; null, with an error toast, when

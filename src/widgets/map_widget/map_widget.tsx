@@ -11,6 +11,7 @@ import { type SheetClose, showSheet } from '../sheet_stack';
 import { getUserLocation } from './get_user_location';
 import type { LatLng, MapController } from './map_controller';
 import styles from './map_widget.module.css';
+import '../../l10n/fa/capture';
 
 export { getUserLocation } from './get_user_location';
 export { type LatLng, MapController } from './map_controller';

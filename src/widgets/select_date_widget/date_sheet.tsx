@@ -3,6 +3,7 @@ import { useL10n } from '../../l10n';
 import type { Jalali } from '../../utils/date_picker/date';
 import { showSheet } from '../sheet_stack';
 import { SelectDateWidget } from './select_date_widget';
+import '../../l10n/fa/calendar';
 
 export interface DateSheetOptions {
   readonly title: string;

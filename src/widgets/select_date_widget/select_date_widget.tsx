@@ -6,6 +6,7 @@ import type { Jalali } from '../../utils/date_picker/date';
 import { jalaliToDate } from '../../utils/function_utils/date_names';
 import { CustomButtonWidget } from '../custom_button_widget';
 import styles from './select_date_widget.module.css';
+import '../../l10n/fa/calendar';
 
 export interface SelectDateWidgetProps {
   readonly title: string;

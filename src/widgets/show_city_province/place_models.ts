@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../utils/schema';
 
 /** A province of the service's list: its id and its name. */
 export interface ProvinceModel {
@@ -13,8 +13,8 @@ export interface CityModel {
 }
 
 const row = z.object({
-  id: z.number().int().nullish(),
-  title: z.string().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  title: z.nullish(z.string()),
 });
 const rows = z.array(row);
 

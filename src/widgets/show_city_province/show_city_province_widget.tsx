@@ -11,6 +11,7 @@ import { useMaybeSheetClose } from '../sheet_host';
 import type { CityModel, ProvinceModel } from './place_models';
 import { ShowCityProvinceCubit } from './show_city_province_cubit';
 import styles from './show_city_province_widget.module.css';
+import '../../l10n/fa/sign_up';
 
 export interface ShowCityProvinceWidgetProps {
   readonly title: string;

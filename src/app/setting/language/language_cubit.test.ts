@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Languages, languageText, textDirection } from '../../../l10n/languages';
 import { LanguageCubit, type LanguageStore, type LanguageTexts, toLocale } from './language_cubit';
-import { Languages, languageText, textDirection } from './languages';
 
 /** A store whose save completes only when the test lets it. */
 function slowStore(stored: string | undefined) {

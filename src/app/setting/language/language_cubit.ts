@@ -1,24 +1,8 @@
 import { Cubit } from '../../../bloc';
 import { appTextSets, type TextSets } from '../../../l10n';
-import { Languages } from './languages';
+import { type LanguageState, Languages, languageStateOf, toLocale } from '../../../l10n/languages';
 
-export interface LanguageState {
-  /** A locale with only its language code. */
-  readonly locale: 'en' | 'fa';
-  readonly language: Languages;
-}
-
-const english: LanguageState = Object.freeze({ locale: 'en', language: Languages.en });
-const persian: LanguageState = Object.freeze({ locale: 'fa', language: Languages.fa });
-
-/** Exactly "en" is English; any other text, and none, is Persian. */
-export function toLocale(stored: string | null | undefined): LanguageState {
-  return stored === 'en' ? english : persian;
-}
-
-export function languageStateOf(language: Languages): LanguageState {
-  return language === Languages.en ? english : persian;
-}
+export { type LanguageState, languageStateOf, toLocale };
 
 /** What the language holder needs of the local repository. */
 export interface LanguageStore {
@@ -40,7 +24,7 @@ export class LanguageCubit extends Cubit<LanguageState> {
     private readonly texts: LanguageTexts = appTextSets,
   ) {
     const stored = toLocale(store.getLanguage());
-    super(texts.has(stored.locale) ? stored : persian);
+    super(texts.has(stored.locale) ? stored : languageStateOf(Languages.fa));
   }
 
   /**

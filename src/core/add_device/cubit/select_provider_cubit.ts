@@ -1,4 +1,5 @@
 import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import { AbstractStatusType } from '../../../remote_velor';
 import { AuthenticationProviderModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
 import { ProviderModel } from '../model/provider_model';
@@ -15,12 +16,6 @@ export type SelectProviderState =
     };
 
 type Remote = Pick<RemoteVelorRepository, 'getInitDate' | 'providerAuthentication'>;
-
-function member(payload: unknown, key: string): unknown {
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)[key]
-    : undefined;
-}
 
 /** The provider step: the providers of the reference data, and whether one needs authentication. */
 export class SelectProviderCubit extends Cubit<SelectProviderState> {
@@ -43,7 +38,7 @@ export class SelectProviderCubit extends Cubit<SelectProviderState> {
       return;
     }
     try {
-      this.providers = ProviderModel.parsJson(member(answer.payload, 'providers') ?? []);
+      this.providers = ProviderModel.parsJson(memberOf(answer.payload, 'providers') ?? []);
     } catch {
       this.emit({ kind: 'SelectProviderError', message: 'serverError' });
       return;
@@ -63,7 +58,7 @@ export class SelectProviderCubit extends Cubit<SelectProviderState> {
       return;
     }
     // Only a plain false lets the merchant go on; a missing answer asks for authentication.
-    const needs = member(answer.payload, 'shaparak_authentication') !== false;
+    const needs = memberOf(answer.payload, 'shaparak_authentication') !== false;
     this.emit({ kind: 'SelectProviderAuth', needsAuthentication: needs, providerId });
   }
 }

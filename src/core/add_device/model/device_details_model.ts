@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** The card reader a lookup found; every field may be null. */
 export interface DeviceDetailsModel {
@@ -12,12 +12,12 @@ export interface DeviceDetailsModel {
 }
 
 const schema = z.object({
-  id: z.number().int().nullish(),
-  uuid: z.string().nullish(),
-  model: z.string().nullish(),
-  type: z.string().nullish(),
-  server: z.number().int().nullish(),
-  is_used: z.boolean().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  uuid: z.nullish(z.string()),
+  model: z.nullish(z.string()),
+  type: z.nullish(z.string()),
+  server: z.nullish(z.number().check(z.int())),
+  is_used: z.nullish(z.boolean()),
 });
 
 export const DeviceDetailsModel = {

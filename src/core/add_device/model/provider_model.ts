@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** One card-reader provider of the reference data. */
 export interface ProviderModel {
@@ -7,8 +7,8 @@ export interface ProviderModel {
 }
 
 const schema = z.object({
-  id: z.number().int().nullish(),
-  name: z.string().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  name: z.nullish(z.string()),
 });
 
 export const ProviderModel = {

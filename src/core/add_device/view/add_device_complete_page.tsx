@@ -5,6 +5,7 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import styles from '../widget/add_device_widgets.module.css';
+import '../../../l10n/fa/devices';
 
 export interface AddDeviceCompletePageProps {
   /** The activation code the merchant types into the card reader. */

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { type AddDeviceCompletion, useBackHandler, useIsTopPage, useNavigator } from '../../../app/routes';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
 import { showSheet } from '../../../widgets/sheet_stack';
@@ -16,6 +15,7 @@ import { DetailAndConfirmWidget } from '../widget/detail_and_confirm_widget';
 import { ProcedureAddDeviceWidget } from '../widget/procedure_add_device_widget';
 import styles from './add_device.module.css';
 import { SelectProviderPage } from './select_provider_page';
+import '../../../l10n/fa/devices';
 
 export interface AddDevicePageProps {
   /** What follows an assigned card reader, for the route the page is shown under. */
@@ -66,27 +66,16 @@ export function AddDevicePage({ onComplete }: AddDevicePageProps) {
       <AppBarWidget
         title={l10n.addDeviceTitle}
         leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.addDeviceClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
+          <AppBarButton icon="closeThin" label={l10n.addDeviceClose} onPressed={() => void navigator.pop()} />
         }
         trailing={
           level > AddDeviceLevel.selectProvider ? (
-            <button
-              type="button"
-              className={appBarButton.button}
-              aria-label={l10n.addDeviceBack}
-              onClick={() => cubit.back()}
-            >
-              <span className={l10n.localeName === 'fa' ? appBarButton.turned : undefined}>
-                <SvgViewer name="arrow_to_start" />
-              </span>
-            </button>
+            <AppBarButton
+              icon="arrow_to_start"
+              label={l10n.addDeviceBack}
+              turned={l10n.localeName === 'fa'}
+              onPressed={() => cubit.back()}
+            />
           ) : undefined
         }
       />

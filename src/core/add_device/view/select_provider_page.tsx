@@ -5,6 +5,7 @@ import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { SelectProviderCubit } from '../cubit/select_provider_cubit';
 import styles from './add_device.module.css';
+import '../../../l10n/fa/devices';
 
 export interface SelectProviderPageProps {
   /** The authentication check's answer for the provider tapped. */

@@ -17,6 +17,7 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { ProcedureAddDeviceCubit } from '../cubit/procedure_add_device_cubit';
 import type { DeviceDetailsModel } from '../model/device_details_model';
 import styles from './add_device_widgets.module.css';
+import '../../../l10n/fa/devices';
 
 /** The keyboard closes first; the lookup waits for it to be gone. */
 export const keyboardCloseMs = 300;
@@ -26,7 +27,7 @@ export const terminalIdLength = 8;
 // Persian keyboard is the Latin digit.
 const terminalFilter = [
   latinDigitsFormatter,
-  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
+  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters()),
 ];
 
 /** The terminal-id sheet: looks the card reader up by its terminal id; closes with what it found. */

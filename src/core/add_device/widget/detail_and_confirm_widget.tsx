@@ -9,6 +9,7 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { DetailsAndConfirmCubit } from '../cubit/details_and_confirm_cubit';
 import type { DeviceDetailsModel } from '../model/device_details_model';
 import styles from './add_device_widgets.module.css';
+import '../../../l10n/fa/devices';
 
 const phoneLength = 11;
 

@@ -11,6 +11,7 @@ import { ProcedureAddDeviceCubit, qrCodePattern } from '../cubit/procedure_add_d
 import type { DeviceDetailsModel } from '../model/device_details_model';
 import styles from '../view/add_device.module.css';
 import { CheckIdDeviceWidget } from './check_id_device_widget';
+import '../../../l10n/fa/devices';
 
 export interface ProcedureAddDeviceWidgetProps {
   readonly onFound: (details: DeviceDetailsModel) => void;

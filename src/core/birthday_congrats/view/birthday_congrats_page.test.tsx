@@ -1,12 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { RouteArgs } from '../../../app/routes';
 import { PageNavigator, renderSmsPage } from '../../welcoming_message/test_support/sms_page_harness';
-import { BirthdayCongratsPage } from './birthday_congrats_page';
+import route from '../birthday_congrats_route';
+import { BirthdayCongratsPage, keptChoice } from './birthday_congrats_page';
 
 function draw(pushResult: unknown) {
   const navigator = new PageNavigator();
   navigator.pushResult = pushResult;
   renderSmsPage(<BirthdayCongratsPage />, { navigator });
+  return navigator;
+}
+
+/** The route's page as the route frame draws it. */
+function RoutePageOf({ args }: { readonly args: RouteArgs }) {
+  return route.page(args);
+}
+
+/** The page as its route draws it on a history entry that kept `extra`. */
+function drawOnEntry(extra: unknown) {
+  const navigator = new PageNavigator();
+  renderSmsPage(<RoutePageOf args={{ extra } as RouteArgs} />, { navigator });
   return navigator;
 }
 
@@ -42,5 +56,33 @@ describe('BirthdayCongratsPage', () => {
     const navigator = draw(undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.popped).toEqual([undefined]);
+  });
+
+  it('keeps every choice with its history entry', () => {
+    const navigator = draw(undefined);
+    fireEvent.click(screen.getByRole('radio', { name: 'With Message' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'With Discount' }));
+    expect(navigator.kept).toEqual([{ withDiscount: false }, { withDiscount: true }]);
+  });
+
+  it.each([
+    ['nothing kept', undefined, 'With Discount'],
+    ['"With Message" kept', { withDiscount: false }, 'With Message'],
+    ['"With Discount" kept', { withDiscount: true }, 'With Discount'],
+    ['something else kept', { withDiscount: 'no' }, 'With Discount'],
+  ])('drawn anew on its entry with %s, it shows %s', (_, extra, checked) => {
+    drawOnEntry(extra);
+    expect(screen.getByRole('radio', { name: checked })).toBeChecked();
+  });
+
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    [{ withDiscount: false }, false],
+    [{ withDiscount: true }, true],
+    [{ withDiscount: 0 }, undefined],
+    [[false], undefined],
+  ])('the kept choice of %j is %s', (extra, choice) => {
+    expect(keptChoice(extra)).toBe(choice);
   });
 });

@@ -1,32 +1,34 @@
 import { useRef, useState } from 'react';
-import { useLocation } from 'react-router';
 import { useNavigator } from '../../../app/routes';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
+import { memberOf } from '../../../json';
 import { useL10n } from '../../../l10n';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import styles from './birthday_congrats_page.module.css';
+import '../../../l10n/fa/sms_editor';
 
-/**
- * The choice of each history entry of this page: the page the choice opens is a sibling route, so
- * this view is drawn anew when it comes back, and keeps the last choice from here.
- */
-const choices = new Map<string, boolean>();
+/** The choice kept with the page's history entry; none for an entry where nothing was chosen yet. */
+export function keptChoice(extra: unknown): boolean | undefined {
+  const withDiscount = memberOf(extra, 'withDiscount');
+  return typeof withDiscount === 'boolean' ? withDiscount : undefined;
+}
 
 /**
  * Chooses how the shop congratulates customers on their birthday: with a discount (the birthday
  * discount wizard) or with a greeting text message. Closes with true once the chosen page did.
+ * The page the choice opens is a sibling route, so this view is drawn anew when it comes back: the
+ * choice is kept with this page's history entry, and `withDiscount` is what the entry kept.
  */
-export function BirthdayCongratsPage() {
+export function BirthdayCongratsPage({ withDiscount = true }: { readonly withDiscount?: boolean }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const entry = useLocation().key;
-  const [radio, setRadioState] = useState(() => choices.get(entry) ?? true);
+  const [radio, setRadioState] = useState(withDiscount);
   const opening = useRef(false);
   const setRadio = (value: boolean) => {
-    choices.set(entry, value);
+    navigator.keepExtra({ withDiscount: value });
     setRadioState(value);
   };
 

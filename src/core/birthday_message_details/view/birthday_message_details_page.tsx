@@ -14,6 +14,7 @@ import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons
 import { confirmSmsDelete } from '../../welcoming_message/widget/delete_sms_sheet';
 import { BirthdayMessageDeleteCubit } from '../cubit/birthday_message_delete_cubit';
 import styles from './birthday_message_details_page.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /**
  * Shows the birthday greeting as a page without a route name; resolves with true once it was

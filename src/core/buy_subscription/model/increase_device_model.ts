@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 const schema = z.object({
-  id: z.number().int().nullish(),
-  title: z.string().nullish(),
-  description: z.string().nullish(),
-  duration: z.number().int().nullish(),
-  device_count: z.number().int(),
-  price: z.number().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  title: z.nullish(z.string()),
+  description: z.nullish(z.string()),
+  duration: z.nullish(z.number().check(z.int())),
+  device_count: z.number().check(z.int()),
+  price: z.nullish(z.number()),
 });
 
 /** The priced offer of added card readers. */

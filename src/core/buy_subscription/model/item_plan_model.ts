@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 const schema = z.object({
-  id: z.number().int(),
-  title: z.string().nullish(),
-  description: z.string().nullish(),
-  duration: z.number().int().nullish(),
-  device_count: z.number().int(),
-  price: z.number().nullish(),
-  final_price: z.number().nullish(),
+  id: z.number().check(z.int()),
+  title: z.nullish(z.string()),
+  description: z.nullish(z.string()),
+  duration: z.nullish(z.number().check(z.int())),
+  device_count: z.number().check(z.int()),
+  price: z.nullish(z.number()),
+  final_price: z.nullish(z.number()),
 });
 
 /** One plan of the plan list, with the count the merchant chose and the price shown for it. */

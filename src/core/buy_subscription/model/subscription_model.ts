@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
-const discountSchema = z.object({ id: z.number().int().nullish(), code: z.string().nullish() });
-const price = z.number().nullish();
-const integer = z.number().int().nullish();
-const text = z.string().nullish();
+const discountSchema = z.object({ id: z.nullish(z.number().check(z.int())), code: z.nullish(z.string()) });
+const price = z.nullish(z.number());
+const integer = z.nullish(z.number().check(z.int()));
+const text = z.nullish(z.string());
 
 const invoiceSchema = z.object({
   id: integer,
@@ -13,7 +13,7 @@ const invoiceSchema = z.object({
   device_count: integer,
   price,
   final_price: price,
-  discount: discountSchema.nullish(),
+  discount: z.nullish(discountSchema),
 });
 
 const increaseSchema = z.object({
@@ -24,7 +24,7 @@ const increaseSchema = z.object({
   device_count: integer,
   price,
   final_price: price,
-  discount: discountSchema.nullish(),
+  discount: z.nullish(discountSchema),
 });
 
 /** An applied discount code; only its presence matters to the invoice. */

@@ -1,9 +1,8 @@
 import { useBackHandler, useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { BuySubscriptionCubit } from '../cubit/buy_subscription_cubit';
 import { ChoosePlanCubit } from '../widget/choose_plan/cubit/choose_plan_cubit';
@@ -13,6 +12,8 @@ import { FactorSubscriptionWidget } from '../widget/factor_subscription/view/fac
 import { IncreaseDeviceCubit } from '../widget/increase_device/cubit/increase_device_cubit';
 import { IncreaseDeviceWidget } from '../widget/increase_device/view/increase_device_widget';
 import styles from './buy_subscription.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/profile';
 
 /** Buying a subscription, or more card-reader capacity: the choice, then the invoice. */
 export function BuySubscriptionPage() {
@@ -33,32 +34,16 @@ export function BuySubscriptionPage() {
       <AppBarWidget
         title={planId === null ? l10n.profileBuySubscription : l10n.buyIncreaseCapacity}
         leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.sheetClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
+          <AppBarButton icon="closeThin" label={l10n.sheetClose} onPressed={() => void navigator.pop()} />
         }
         trailing={
           onInvoice ? (
-            <button
-              type="button"
-              className={appBarButton.button}
-              aria-label={l10n.buyBack}
-              onClick={() => cubit.back()}
-            >
-              <span
-                style={{
-                  display: 'inline-flex',
-                  transform: l10n.localeName === 'fa' ? 'rotate(180deg)' : undefined,
-                }}
-              >
-                <SvgViewer name="arrow_to_start" />
-              </span>
-            </button>
+            <AppBarButton
+              icon="arrow_to_start"
+              label={l10n.buyBack}
+              turned={l10n.localeName === 'fa'}
+              onPressed={() => cubit.back()}
+            />
           ) : null
         }
       />

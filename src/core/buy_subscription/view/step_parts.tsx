@@ -2,6 +2,8 @@ import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import styles from './buy_subscription.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/profile';
 
 /** The full-width blue button at the bottom of a step. */
 export function StepFooterButton({

@@ -1,15 +1,11 @@
 import { type AuthenticationRepository, BiometricStatus } from '../../../authentication_repository';
 import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import { type LocalVelorRepository, UsernamePassword } from '../../../local_velor_repository';
 import { AbstractStatusType } from '../../../remote_velor';
 import { ChangePasswordModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
+import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
 import type { ChangePasswordState } from './change_password_state';
-
-/** The texts of the system fingerprint prompt. */
-export interface FingerPromptTexts {
-  readonly cancel: string;
-  readonly title: string;
-}
 
 /** Opens the captcha sheet with the picture; the typed code, or none when it was closed. */
 export type AskCaptcha = (image: string) => Promise<string | null | undefined>;
@@ -19,8 +15,7 @@ type Auth = Pick<AuthenticationRepository, 'allowLoginWithFinger' | 'availableFi
 type Local = Pick<LocalVelorRepository, 'getUserData'>;
 
 function captchaOf(payload: unknown): string | null {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
-  const captcha = (payload as { captcha?: unknown }).captcha;
+  const captcha = memberOf(payload, 'captcha');
   return typeof captcha === 'string' ? captcha : null;
 }
 
@@ -48,7 +43,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     return this.captchaAnswer !== null;
   }
 
-  async checkPassword(texts: FingerPromptTexts, newPassword: string, password: string): Promise<void> {
+  async checkPassword(texts: FingerprintPromptTexts, newPassword: string, password: string): Promise<void> {
     if (this.isClosed || this.state.kind === 'ChangePasswordLoading') return;
     this.emit({ kind: 'ChangePasswordLoading' });
     const answer = await this.remoteRepository.changePassword(
@@ -72,7 +67,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
 
   /** With fingerprint sign-in on, the new password replaces the stored one (behind the prompt). */
   private async storeForFingerPrint(
-    texts: FingerPromptTexts,
+    texts: FingerprintPromptTexts,
     newPassword: string,
   ): Promise<{ stored: boolean; fingerPrintSkipped?: boolean }> {
     if (!this.authenticationRepository.allowLoginWithFinger) return { stored: false };

@@ -6,7 +6,7 @@ import { useL10n } from '../../../l10n';
 import { regexPassword } from '../../../utils/function_utils/regex';
 import { FilteringTextInputFormatterWithCallBack } from '../../../utils/input_formatter/input_formatter';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { validateCaptcha } from '../../../widgets/captcha_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
@@ -21,12 +21,14 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { ChangePasswordCubit } from '../cubit/change_password_cubit';
 import { changePasswordProblem } from '../cubit/change_password_validation';
 import styles from './change_password_page.module.css';
+import '../../../l10n/fa/change_password';
+import '../../../l10n/fa/settings';
 
 /** The hint's example: both letter cases, digits and a sign; every field admits it. */
 export const examplePassword = 'Shop#2024';
 
 // Each field admits what the sign-in password field admits, so a password with signs can be changed.
-const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword(), () => {})];
+const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword())];
 
 interface PasswordFieldProps {
   readonly title: string;
@@ -128,14 +130,11 @@ export function ChangePasswordPage() {
       <AppBarWidget
         title={l10n.changePasswordTitle}
         leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.changePasswordClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
+          <AppBarButton
+            icon="closeThin"
+            label={l10n.changePasswordClose}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <div className={styles.body}>

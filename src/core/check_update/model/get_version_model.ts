@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** What the update check answers when a newer release exists. */
 export interface GetVersionModel {
@@ -11,10 +11,10 @@ export interface GetVersionModel {
   readonly releaseVersion: string | null;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
 const schema = z.object({
   min_acceptable_version: optionalText,

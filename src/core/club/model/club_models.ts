@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** The two totals of a campaign row: purchases made and their sum in Rials. */
 export interface Total {
@@ -18,18 +18,18 @@ export interface GetClubModel {
   readonly results: readonly Club[] | null;
 }
 
-const int = z.number().int().nullish();
+const int = z.nullish(z.number().check(z.int()));
 const totalSchema = z.object({ count: int, sum: int });
 const clubSchema = z.object({
   id: int,
-  type: z.object({ id: int }).nullish(),
-  total: totalSchema.nullish(),
+  type: z.nullish(z.object({ id: int })),
+  total: z.nullish(totalSchema),
 });
 const listSchema = z.object({
   count: int,
-  next: z.string().nullish(),
-  previous: z.string().nullish(),
-  results: z.array(clubSchema).nullish(),
+  next: z.nullish(z.string()),
+  previous: z.nullish(z.string()),
+  results: z.nullish(z.array(clubSchema)),
 });
 
 export const GetClubModel = {
@@ -59,11 +59,11 @@ export interface FeedbackModel {
 }
 
 const feedbackSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   question: z.string(),
-  sms: z.string().nullish(),
-  send_time: z.number().int().nullish(),
-  preview_link: z.string().nullish(),
+  sms: z.nullish(z.string()),
+  send_time: z.nullish(z.number().check(z.int())),
+  preview_link: z.nullish(z.string()),
 });
 
 export const FeedbackModel = {

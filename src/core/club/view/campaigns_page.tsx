@@ -18,6 +18,7 @@ import { ItemActiveWidget, ItemWidget } from '../widget/club_cards';
 import cards from '../widget/club_cards.module.css';
 import styles from './club_page.module.css';
 import { useKeptScroll } from './kept_scroll';
+import '../../../l10n/fa/club';
 
 /** The campaigns sub-tab: the reward, every-purchase and birthday cards. */
 export function CampaignsPage() {

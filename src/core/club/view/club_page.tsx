@@ -9,6 +9,7 @@ import { ToolsCubit } from '../cubit/tools_cubit';
 import { CampaignsPage } from './campaigns_page';
 import styles from './club_page.module.css';
 import { ToolsPage } from './tools_page';
+import '../../../l10n/fa/club';
 
 /** How far a horizontal swipe goes before it switches the sub-tab. */
 const swipeDistance = 60;

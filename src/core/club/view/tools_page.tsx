@@ -23,6 +23,7 @@ import cards from '../widget/club_cards.module.css';
 import { SMSItemWidget } from '../widget/sms_item_widget';
 import styles from './club_page.module.css';
 import { useKeptScroll } from './kept_scroll';
+import '../../../l10n/fa/club';
 
 /** The tools sub-tab: group message, tags, shop link, welcome message and feedback. */
 export function ToolsPage() {

@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n';
 import { numberToString } from '../../../utils/function_utils/number_utils';
 import type { Club } from '../model/club_models';
 import styles from './club_cards.module.css';
+import '../../../l10n/fa/club';
 
 /** A campaign or tool not yet active: icon, title, description and a full-width button. */
 export function ItemWidget({

@@ -10,6 +10,7 @@ import { DeleteSmsSheet } from '../../welcoming_message/widget/delete_sms_sheet'
 import { DisableSMSCubit, SMSItemCubit } from '../cubit/sms_item_cubit';
 import { CardFrame } from './club_cards';
 import cards from './club_cards.module.css';
+import '../../../l10n/fa/club';
 
 /**
  * The active welcome message's card: its switch and its edit button. Switching off asks first; the

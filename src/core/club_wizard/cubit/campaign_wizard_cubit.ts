@@ -20,6 +20,7 @@ export abstract class CampaignWizardCubit<S extends { readonly kind: string }> e
   /** The current step, counted from 0. */
   level = 0;
   private sending = false;
+  private readonly loadingKind: string;
 
   protected constructor(
     private readonly remote: CampaignRemote,
@@ -27,7 +28,16 @@ export abstract class CampaignWizardCubit<S extends { readonly kind: string }> e
     initial: S,
   ) {
     super(initial);
+    this.loadingKind = states.loading().kind;
   }
+
+  /** Whether `state` is this wizard's loading state: the create request runs. */
+  isLoading(state: S): boolean {
+    return state.kind === this.loadingKind;
+  }
+
+  /** A message step's text: stored in its field, then on to the next step. */
+  abstract setMessage(text: string): void;
 
   /** One step back; on the first step the level stays, but the change is still reported. */
   backLevel(): void {

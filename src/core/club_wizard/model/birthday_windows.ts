@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n';
 import type { ItemSelectWidget } from '../../../widgets/select_widget';
+import '../../../l10n/fa/wizards';
 
 /** The window chosen when the step is first shown: the birthday itself. */
 export const initialBirthdayWindow = 3;

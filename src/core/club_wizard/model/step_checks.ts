@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n';
+import '../../../l10n/fa/wizards';
 
 /** What "next" on a first step gives: a toast to show, or the numbers for the state holder. */
 export type StepCheck<T> =

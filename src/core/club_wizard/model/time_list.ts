@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n';
 import type { TimeFrameOption } from '../../../widgets/choose_time_frame/choose_time_frame';
+import '../../../l10n/fa/wizards';
 
 /** The period choices of the reward and every-purchase wizards: days to their label. */
 export function timeList(l10n: AppLocalizations): TimeFrameOption[] {

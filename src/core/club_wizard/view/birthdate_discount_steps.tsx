@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { SelectWidget } from '../../../widgets/select_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { CreateBirthdateDiscountCubit } from '../cubit/create_birthdate_discount_cubit';
@@ -9,7 +8,9 @@ import { birthdayWindows, initialBirthdayWindow } from '../model/birthday_window
 import { checkPriceBirthdate } from '../model/step_checks';
 import { AmountField, PercentField, StepHeading } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
+import { StepBody } from '../widget/step_body';
 import styles from '../widget/steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** Step 1 of the birthday wizard: the percent and the largest discount. */
 export function SelectPriceBirthdate() {
@@ -23,19 +24,17 @@ export function SelectPriceBirthdate() {
   };
 
   return (
-    <ProviderContentBody buttonText={l10n.wizardsNext} onPressed={next}>
-      <div className={styles.content}>
-        <p className={styles.explanation}>{l10n.wizardsBirthdayExplanation}</p>
-        <PercentField controller={percent} />
-        <div className={styles.gap} />
-        <AmountField
-          title={l10n.wizardsMaximumDiscountAmount}
-          tooltip={l10n.wizardsMaximumDiscountAmount}
-          controller={maximum}
-          textInputAction="done"
-        />
-      </div>
-    </ProviderContentBody>
+    <StepBody onNext={next}>
+      <p className={styles.explanation}>{l10n.wizardsBirthdayExplanation}</p>
+      <PercentField controller={percent} />
+      <div className={styles.gap} />
+      <AmountField
+        title={l10n.wizardsMaximumDiscountAmount}
+        tooltip={l10n.wizardsMaximumDiscountAmount}
+        controller={maximum}
+        textInputAction="done"
+      />
+    </StepBody>
   );
 }
 
@@ -52,19 +51,17 @@ export function SelectTimeBirthdate() {
   };
 
   return (
-    <ProviderContentBody buttonText={l10n.wizardsNext} onPressed={next}>
-      <div className={styles.content}>
-        <StepHeading title={`${l10n.wizardsDeadlineToUseThe}${l10n.wizardsReward}`} tooltip="message">
-          <div className={styles.chips}>
-            <SelectWidget
-              items={windows}
-              selectedId={chosen}
-              onChanged={setChosen}
-              ariaLabel={`${l10n.wizardsDeadlineToUseThe}${l10n.wizardsReward}`}
-            />
-          </div>
-        </StepHeading>
-      </div>
-    </ProviderContentBody>
+    <StepBody onNext={next}>
+      <StepHeading title={`${l10n.wizardsDeadlineToUseThe}${l10n.wizardsReward}`} tooltip="message">
+        <div className={styles.chips}>
+          <SelectWidget
+            items={windows}
+            selectedId={chosen}
+            onChanged={setChosen}
+            ariaLabel={`${l10n.wizardsDeadlineToUseThe}${l10n.wizardsReward}`}
+          />
+        </div>
+      </StepHeading>
+    </StepBody>
   );
 }

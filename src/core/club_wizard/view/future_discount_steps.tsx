@@ -1,16 +1,14 @@
-import { useCallback, useRef } from 'react';
 import { useProvided } from '../../../bloc';
 import { useL10n } from '../../../l10n';
-import { ChooseTimeFrame } from '../../../widgets/choose_time_frame/choose_time_frame';
 import { useKeyboardInset } from '../../../widgets/keyboard_visibility_widget';
-import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import { useFocusNode, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { CreateFutureDiscountCubit } from '../cubit/create_future_discount_cubit';
 import { checkPriceDiscount } from '../model/step_checks';
-import { timeList } from '../model/time_list';
-import { AmountField, PercentField, StepHeading } from '../widget/amount_field';
+import { AmountField, PercentField } from '../widget/amount_field';
 import { applyCheck } from '../widget/campaign_editor';
+import { DaysChoice, StepBody, useChosenDays } from '../widget/step_body';
 import styles from '../widget/steps.module.css';
+import '../../../l10n/fa/wizards';
 
 /** Step 1 of the every-purchase wizard: minimum purchase, percent, maximum, next-purchase minimum. */
 export function SelectPriceDiscount() {
@@ -32,41 +30,39 @@ export function SelectPriceDiscount() {
   };
 
   return (
-    <ProviderContentBody buttonText={l10n.wizardsNext} onPressed={next}>
-      <div className={styles.content}>
-        <AmountField
-          title={l10n.wizardsMinimumBuy}
-          tooltip={l10n.wizardsMinimumBuy}
-          controller={minimum}
-          textInputAction="next"
-          onSubmitted={() => maximumFocus.requestFocus()}
-        />
-        <div className={styles.gap} />
-        <PercentField controller={percent} />
-        <div className={styles.gap} />
-        <AmountField
-          title={l10n.wizardsMaximumDiscountAmount}
-          tooltip={l10n.wizardsMaximumDiscountAmount}
-          controller={maximum}
-          focusNode={maximumFocus}
-          hintText={l10n.wizardsForExample}
-          textInputAction="done"
-          onSubmitted={() => nextPurchaseFocus.requestFocus()}
-        />
-        <div className={styles.gap} />
-        <AmountField
-          title={l10n.wizardsNextBuyLeastAmount}
-          tooltip={l10n.wizardsNextBuyLeastAmount}
-          controller={nextPurchase}
-          focusNode={nextPurchaseFocus}
-          hintText={l10n.wizardsForExample}
-          textInputAction="done"
-          onSubmitted={next}
-        />
-        <div className={styles.tail} />
-        <div style={{ blockSize: keyboardInset, flex: 'none' }} />
-      </div>
-    </ProviderContentBody>
+    <StepBody onNext={next}>
+      <AmountField
+        title={l10n.wizardsMinimumBuy}
+        tooltip={l10n.wizardsMinimumBuy}
+        controller={minimum}
+        textInputAction="next"
+        onSubmitted={() => maximumFocus.requestFocus()}
+      />
+      <div className={styles.gap} />
+      <PercentField controller={percent} />
+      <div className={styles.gap} />
+      <AmountField
+        title={l10n.wizardsMaximumDiscountAmount}
+        tooltip={l10n.wizardsMaximumDiscountAmount}
+        controller={maximum}
+        focusNode={maximumFocus}
+        hintText={l10n.wizardsForExample}
+        textInputAction="done"
+        onSubmitted={() => nextPurchaseFocus.requestFocus()}
+      />
+      <div className={styles.gap} />
+      <AmountField
+        title={l10n.wizardsNextBuyLeastAmount}
+        tooltip={l10n.wizardsNextBuyLeastAmount}
+        controller={nextPurchase}
+        focusNode={nextPurchaseFocus}
+        hintText={l10n.wizardsForExample}
+        textInputAction="done"
+        onSubmitted={next}
+      />
+      <div className={styles.tail} />
+      <div style={{ blockSize: keyboardInset, flex: 'none' }} />
+    </StepBody>
   );
 }
 
@@ -74,26 +70,15 @@ export function SelectPriceDiscount() {
 export function SelectTimeDiscount() {
   const l10n = useL10n();
   const cubit = useProvided(CreateFutureDiscountCubit);
-  const expire = useRef<number | null>(null);
-  const onExpire = useCallback((days: number) => {
-    expire.current = days;
-  }, []);
+  const [expire, onExpire] = useChosenDays();
 
   return (
-    <ProviderContentBody
-      buttonText={l10n.wizardsNext}
-      onPressed={() => cubit.setTimeDiscount(expire.current ?? 7)}
-    >
-      <div className={styles.content}>
-        <StepHeading
-          title={`${l10n.wizardsDeadlineToUseThe}${l10n.wizardsDiscount}`}
-          tooltip={l10n.wizardsDeadlineForUse}
-        >
-          <div className={styles.chips} data-testid="expire-chips">
-            <ChooseTimeFrame options={timeList(l10n)} onChanged={onExpire} />
-          </div>
-        </StepHeading>
-      </div>
-    </ProviderContentBody>
+    <StepBody onNext={() => cubit.setTimeDiscount(expire())}>
+      <DaysChoice
+        title={`${l10n.wizardsDeadlineToUseThe}${l10n.wizardsDiscount}`}
+        testId="expire-chips"
+        onChanged={onExpire}
+      />
+    </StepBody>
   );
 }

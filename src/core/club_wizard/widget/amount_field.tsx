@@ -7,6 +7,8 @@ import { PriceInputField } from '../../../widgets/price_input_field';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import styles from './steps.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/wizards';
 
 export interface AmountFieldProps {
   readonly title: string;

@@ -6,6 +6,7 @@ import { WriteMessageWidget } from '../../../widgets/write_message_widget';
 import type { StepCheck } from '../model/step_checks';
 import { unfocus } from './amount_field';
 import { WizardStep } from './wizard_frame';
+import '../../../l10n/fa/wizards';
 
 export interface CampaignMessage {
   readonly title: string;
@@ -50,7 +51,6 @@ export function CampaignEditor({
       buttonText={l10n.wizardsNext}
       templateGroup={templateGroup}
       maxLength={518}
-      keepAlive={false}
       note={note ?? null}
     />
   );

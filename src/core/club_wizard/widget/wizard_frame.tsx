@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { StepperWidget } from '../../../widgets/stepper_widget';
 import styles from './wizard_frame.module.css';
+import '../../../l10n/fa/wizards';
 
 export interface WizardFrameProps {
   readonly icon: string;
@@ -43,27 +44,21 @@ export function WizardFrame({ icon, title, stepCount, level, onBack, children }:
         }
         leading={
           level > 0 ? (
-            <button
-              type="button"
-              className={appBarButton.button}
-              aria-label={l10n.wizardsBack}
-              onClick={onBack}
-            >
-              <span className={l10n.localeName === 'fa' ? undefined : appBarButton.turned}>
-                <SvgViewer name="arrowStart" />
-              </span>
-            </button>
+            <AppBarButton
+              icon="arrowStart"
+              label={l10n.wizardsBack}
+              turned={l10n.localeName !== 'fa'}
+              onPressed={onBack}
+            />
           ) : undefined
         }
         trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.wizardsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" height={16} />
-          </button>
+          <AppBarButton
+            icon="closeThin"
+            iconSize={16}
+            label={l10n.wizardsClose}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <div className={styles.stepper}>

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
@@ -15,6 +14,9 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { digitsOnly } from '../../login/widget/mobile_number_field';
 import { CompletionInformationCubit } from '../cubit/completion_information_cubit';
 import styles from './completion_information.module.css';
+import '../../../l10n/fa/sign_up';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 /** The business address form; closes with true once the service took the address. */
 export function CompletionInformationPage() {
@@ -36,14 +38,7 @@ export function CompletionInformationPage() {
       <AppBarWidget
         title={l10n.completionTitle}
         trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
+          <AppBarButton icon="closeThin" label={l10n.smsClose} onPressed={() => void navigator.pop()} />
         }
       />
       {/* The form starts from the stored address: it waits while that is read. */}

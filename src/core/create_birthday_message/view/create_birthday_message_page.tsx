@@ -13,6 +13,7 @@ import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons
 import { CreateBirthdayMessageCubit } from '../cubit/create_birthday_message_cubit';
 import { BirthdayMessageCards, BirthdayMessageTitle } from '../widget/birthday_message_cards';
 import styles from './create_birthday_message_page.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /** Writes the birthday greeting, previews it and saves it; closes with true once saved. */
 export function CreateBirthdayMessagePage() {

@@ -1,6 +1,7 @@
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import styles from './birthday_message_cards.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /** The header title of the greeting's pages: the cake and "With Message". */
 export function BirthdayMessageTitle() {

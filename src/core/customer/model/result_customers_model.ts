@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 import {
   type DateFilterModel,
   dateFilterModelSchema,
@@ -32,14 +32,15 @@ export function ResultCustomersModel(
 }
 
 /** Reads the criteria back from the history state (the dates become `Jalali` again). */
-export const resultCustomersModelSchema = z
-  .object({
-    date: dateFilterModelSchema.nullish(),
-    type: z.string().nullish(),
-    leastTransactions: z.number().int().nonnegative().nullish(),
-    tags: z.array(z.number().int()).nullish(),
-  })
-  .transform((json) => ResultCustomersModel(json));
+export const resultCustomersModelSchema = z.pipe(
+  z.object({
+    date: z.nullish(dateFilterModelSchema),
+    type: z.nullish(z.string()),
+    leastTransactions: z.nullish(z.number().check(z.int(), z.nonnegative())),
+    tags: z.nullish(z.array(z.number().check(z.int()))),
+  }),
+  z.transform((json) => ResultCustomersModel(json)),
+);
 
 /** The route's extra as criteria; none or an unreadable extra gives today's customers. */
 export function resultCustomersModelOf(extra: unknown, today: () => DateFilterModel): ResultCustomersModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** One tag of the merchant's catalogue. Plain data. */
 export interface Tag {
@@ -13,26 +13,29 @@ export interface Tag {
 const isoDateTime =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-export const tagSchema = z
-  .object({
-    id: z.number().int(),
+export const tagSchema = z.pipe(
+  z.object({
+    id: z.number().check(z.int()),
     title: z.string(),
     description: z.string(),
     // Checked, then dropped.
-    create_time: z.string().refine((text) => isoDateTime.test(text) && !Number.isNaN(Date.parse(text)), {
-      message: 'create_time is not an ISO 8601 date and time',
-    }),
-    user: z.number().int().nullish(),
-    customer_count: z.number().int(),
-  })
-  .transform(
+    create_time: z.string().check(
+      z.refine((text) => isoDateTime.test(text) && !Number.isNaN(Date.parse(text)), {
+        message: 'create_time is not an ISO 8601 date and time',
+      }),
+    ),
+    user: z.nullish(z.number().check(z.int())),
+    customer_count: z.number().check(z.int()),
+  }),
+  z.transform(
     (json): Tag => ({
       id: json.id,
       title: json.title,
       description: json.description,
       customerCount: json.customer_count,
     }),
-  );
+  ),
+);
 
 export const Tag = {
   /** Throws on a missing or mistyped key. */

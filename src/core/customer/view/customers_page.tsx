@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { useScrollController } from '../../../utils/list_view/scroll_controller';
+import { useScrollController, useScrollElement } from '../../../utils/list_view/scroll_controller';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
 import { ErrorType } from '../../../widgets/error_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
@@ -27,13 +27,8 @@ import {
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bottom_sheet';
 import styles from './customers_page.module.css';
 import { chipOffset, deviceName, scrollTopOffset, useOpenCustomer, visibleAfter } from './customers_rules';
-import {
-  CustomersBody,
-  CustomersWaiting,
-  trailingItem,
-  useCustomersPaging,
-  useScrollElement,
-} from './list_parts';
+import { CustomersBody, CustomersWaiting, trailingItem, useCustomersPaging } from './list_parts';
+import '../../../l10n/fa/customers';
 
 /** How near the end the next page is asked for. */
 const loadMoreDistance = 300;
@@ -80,13 +75,13 @@ function CustomersView() {
     },
   );
 
-  const pickDevice = async () => {
+  const pickDevice = useCallback(async () => {
     const device = await openSelectDevice(remote, cubit.selectedDevice);
     if (device === undefined || cubit.isClosed) return;
     setShowChip(false);
     setShowTop(false);
     void cubit.setDevice(device);
-  };
+  }, [remote, cubit]);
 
   const filterByDate = async () => {
     const date = await showDateFilterWidget({ title: l10n.customersFilterTime });
@@ -104,6 +99,19 @@ function CustomersView() {
   };
 
   const name = deviceName(l10n, cubit.selectedDevice);
+  const deviceId = cubit.selectedDevice?.id ?? null;
+  // A page arriving or a scroll past the thresholds rebuilds the list and the title row, never the chart.
+  const expanded = useMemo(
+    () => (
+      <DeviceRowAndChart
+        name={name}
+        onDevice={() => void pickDevice()}
+        exportButton={<DownloadExcelWidget />}
+        chart={<ChartCustomersWidget deviceId={deviceId} />}
+      />
+    ),
+    [name, deviceId, pickDevice],
+  );
   return (
     <CustomersTabFrame
       live
@@ -112,14 +120,13 @@ function CustomersView() {
       onRefresh={() => {
         void cubit.getCustomers({ fresh: true });
       }}
+      expanded={expanded}
       name={name}
       chip={showChip}
       onDevice={() => void pickDevice()}
       onDateFilter={() => void filterByDate()}
       onPropertyFilter={() => void filterByProperties()}
       onSearch={() => void navigator.push('searchCustomer', { pathParameters: { homeTab: 'customer' } })}
-      exportButton={<DownloadExcelWidget />}
-      chart={<ChartCustomersWidget deviceId={cubit.selectedDevice?.id ?? null} />}
       body={
         <CustomersBody
           cubit={cubit}
@@ -157,16 +164,54 @@ function CustomersView() {
  * frame with the first load's waiting views, nothing asked, nothing to press.
  */
 export function CustomersPlaceholder() {
-  const l10n = useL10n();
+  const name = deviceName(useL10n(), null);
   return (
     <CustomersTabFrame
       onRefresh={() => {}}
-      name={deviceName(l10n, null)}
+      expanded={
+        <DeviceRowAndChart
+          name={name}
+          exportButton={<DownloadExcelPlaceholder />}
+          chart={<ChartCustomersPlaceholder />}
+        />
+      }
+      name={name}
       chip={false}
-      exportButton={<DownloadExcelPlaceholder />}
-      chart={<ChartCustomersPlaceholder />}
       body={<CustomersWaiting />}
     />
+  );
+}
+
+/** The card-reader button and the export button over the chart. */
+function DeviceRowAndChart({
+  name,
+  onDevice,
+  exportButton,
+  chart,
+}: {
+  name: string;
+  onDevice?: () => void;
+  exportButton: ReactNode;
+  chart: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.expanded}>
+      <div className={styles.deviceRow}>
+        <button
+          type="button"
+          className={styles.deviceButton}
+          onClick={onDevice}
+          aria-label={`${l10n.customersChooseDevice}: ${name}`}
+          data-testid={onDevice ? 'device-button' : undefined}
+        >
+          <span className={styles.deviceName}>{name}</span>
+          <SvgViewer name="arrow_drop_down" width={24} height={24} />
+        </button>
+        {exportButton}
+      </div>
+      {chart}
+    </div>
   );
 }
 
@@ -175,14 +220,13 @@ function CustomersTabFrame({
   live = false,
   scrollRef,
   onRefresh,
+  expanded,
   name,
   chip,
   onDevice,
   onDateFilter,
   onPropertyFilter,
   onSearch,
-  exportButton,
-  chart,
   body,
   children,
 }: {
@@ -190,24 +234,22 @@ function CustomersTabFrame({
   live?: boolean;
   scrollRef?: (el: HTMLDivElement | null) => void;
   onRefresh: () => void;
+  expanded: ReactNode;
   name: string;
   chip: boolean;
   onDevice?: () => void;
   onDateFilter?: () => void;
   onPropertyFilter?: () => void;
   onSearch?: () => void;
-  exportButton: ReactNode;
-  chart: ReactNode;
   body: ReactNode;
   /** Floating over the scroll view. */
   children?: ReactNode;
 }) {
   const l10n = useL10n();
-  const id = (testId: string) => (live ? testId : undefined);
   return (
     <div
       className={styles.tab}
-      data-testid={id('customers-tab')}
+      data-testid={live ? 'customers-tab' : undefined}
       inert={!live}
       aria-hidden={!live || undefined}
     >
@@ -217,22 +259,7 @@ function CustomersTabFrame({
         label={l10n.customersRefreshing}
         onRefresh={onRefresh}
       >
-        <div className={styles.expanded}>
-          <div className={styles.deviceRow}>
-            <button
-              type="button"
-              className={styles.deviceButton}
-              onClick={onDevice}
-              aria-label={`${l10n.customersChooseDevice}: ${name}`}
-              data-testid={id('device-button')}
-            >
-              <span className={styles.deviceName}>{name}</span>
-              <SvgViewer name="arrow_drop_down" width={24} height={24} />
-            </button>
-            {exportButton}
-          </div>
-          {chart}
-        </div>
+        {expanded}
         <div className={styles.headerRow}>
           <h1 className={styles.title}>{l10n.customersTitle}</h1>
           <div className={styles.chipSlot}>
@@ -242,7 +269,7 @@ function CustomersTabFrame({
               onClick={onDevice}
               tabIndex={chip ? 0 : -1}
               aria-hidden={!chip}
-              data-testid={id('device-chip')}
+              data-testid={live ? 'device-chip' : undefined}
             >
               <span className={styles.deviceName}>{name}</span>
               <SvgViewer name="arrow_drop_down" width={20} height={20} />

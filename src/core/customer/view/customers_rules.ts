@@ -4,6 +4,7 @@ import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import type { CustomersDevice } from '../cubit/customers_cubit';
 import type { CustomersState } from '../cubit/customers_state';
 import type { CustomersModel } from '../model/get_customers_model';
+import '../../../l10n/fa/customers';
 
 /** The scroll-to-top button shows above this offset. */
 export const scrollTopOffset = 400;

@@ -20,6 +20,7 @@ import { useOpenCustomer } from './customers_rules';
 import { CustomersBody, useCustomersPaging } from './list_parts';
 import frame from './page_frame.module.css';
 import styles from './result_customers_page.module.css';
+import '../../../l10n/fa/customers';
 
 const loadMoreDistance = 130;
 

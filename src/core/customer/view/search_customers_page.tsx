@@ -4,7 +4,7 @@ import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { FilterCustomersModel } from '../../../remote_velor_repository';
-import { useScrollController } from '../../../utils/list_view/scroll_controller';
+import { useScrollController, useScrollElement } from '../../../utils/list_view/scroll_controller';
 import { ErrorType } from '../../../widgets/error_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
@@ -13,10 +13,11 @@ import { CustomersCubit } from '../cubit/customers_cubit';
 import type { CustomersModel } from '../model/get_customers_model';
 import { CustomersList } from '../widget/customers_list';
 import { useOpenCustomer } from './customers_rules';
-import { CustomersBody, trailingItem, useCustomersPaging, useScrollElement } from './list_parts';
+import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
 import frame from './page_frame.module.css';
 import styles from './search_customers_page.module.css';
 import { SearchTimer, searchDelayMs } from './search_timer';
+import '../../../l10n/fa/customers';
 
 /** How near the end the next page of the search is asked for. */
 const loadMoreDistance = 130;

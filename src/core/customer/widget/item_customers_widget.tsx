@@ -5,6 +5,7 @@ import { numberHandler } from '../../../utils/function_utils/number_utils';
 import { MaskedCardNumber } from '../../../widgets/masked_card_number';
 import type { CustomersModel } from '../model/get_customers_model';
 import styles from './item_customers_widget.module.css';
+import '../../../l10n/fa/customers';
 
 export type CustomerRowKind = 'lead' | 'profile' | 'mobile' | 'card';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 import { type CustomerTagModel, customerTagModelSchema } from './customer_tag_model';
 
 /** One recent purchase; prices in Rials. */
@@ -51,46 +51,47 @@ export interface CustomerDetailsModel {
   readonly tags: readonly CustomerTagModel[];
 }
 
-const int = z.number().int();
+const int = z.number().check(z.int());
 // A sum too large for exact integers is refused rather than shown rounded.
-const safeInt = int.refine(Number.isSafeInteger, { message: 'not a safe integer' });
-const nullText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? '');
-const listOf = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((list) => list ?? []);
+const safeInt = int.check(z.refine(Number.isSafeInteger, { message: 'not a safe integer' }));
+const nullText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text) => text ?? ''),
+);
+const listOf = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((list) => list ?? []),
+  );
 
-const lastTransactionSchema = z
-  .object({
+const lastTransactionSchema = z.pipe(
+  z.object({
     create_time: z.string(),
     price: safeInt,
     final_price: safeInt,
     // Read, not kept.
-    state: z.object({ id: int, status: z.string() }).nullish(),
-  })
-  .transform(
+    state: z.nullish(z.object({ id: int, status: z.string() })),
+  }),
+  z.transform(
     (json): LastTransaction => ({
       createTime: json.create_time,
       price: json.price,
       finalPrice: json.final_price,
     }),
-  );
+  ),
+);
 
-const clubSchema = z
-  .object({
-    amount: safeInt.nullish(),
-    target: safeInt.nullish(),
-    remained_days: int.nullish(),
-    remained_price: safeInt.nullish(),
-    gift_amount: safeInt.nullish(),
-    expire_days: int.nullish(),
-    type: z.object({ id: int.nullish(), title: z.string().nullish() }).nullish(),
-  })
-  .transform(
+const clubSchema = z.pipe(
+  z.object({
+    amount: z.nullish(safeInt),
+    target: z.nullish(safeInt),
+    remained_days: z.nullish(int),
+    remained_price: z.nullish(safeInt),
+    gift_amount: z.nullish(safeInt),
+    expire_days: z.nullish(int),
+    type: z.nullish(z.object({ id: z.nullish(int), title: z.nullish(z.string()) })),
+  }),
+  z.transform(
     (json): Club => ({
       amount: json.amount ?? null,
       target: json.target ?? null,
@@ -100,29 +101,31 @@ const clubSchema = z
       expireDays: json.expire_days ?? null,
       type: json.type ? { id: json.type.id ?? null, title: json.type.title ?? null } : null,
     }),
-  );
+  ),
+);
 
-const cardsSchema = z
-  .object({
-    number: z.string().nullish(),
-    bank: z.object({ id: int.nullish(), name: z.string().nullish() }).nullish(),
-  })
-  .transform(
+const cardsSchema = z.pipe(
+  z.object({
+    number: z.nullish(z.string()),
+    bank: z.nullish(z.object({ id: z.nullish(int), name: z.nullish(z.string()) })),
+  }),
+  z.transform(
     (json): Cards => ({
       number: json.number ?? null,
       bank: json.bank ? { id: json.bank.id ?? null, name: json.bank.name ?? null } : null,
     }),
-  );
+  ),
+);
 
-export const customerDetailsModelSchema = z
-  .object({
+export const customerDetailsModelSchema = z.pipe(
+  z.object({
     id: int,
-    display_name: z.string().nullish(),
+    display_name: z.nullish(z.string()),
     buy_count: int,
     sum_buy: safeInt,
     last_transaction: listOf(lastTransactionSchema),
     // Read and dropped.
-    first_transaction_date: z.string().nullish(),
+    first_transaction_date: z.nullish(z.string()),
     club: listOf(clubSchema),
     cards: listOf(cardsSchema),
     first_name: nullText,
@@ -130,8 +133,8 @@ export const customerDetailsModelSchema = z
     mobile: nullText,
     birth_day: nullText,
     tags: z.array(customerTagModelSchema),
-  })
-  .transform(
+  }),
+  z.transform(
     (json): CustomerDetailsModel => ({
       id: json.id,
       displayName: json.display_name ?? null,
@@ -146,7 +149,8 @@ export const customerDetailsModelSchema = z
       birthDay: json.birth_day,
       tags: json.tags,
     }),
-  );
+  ),
+);
 
 export const CustomerDetailsModel = {
   /** Null when a required key is missing or a key has the wrong type. */

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { Jalali } from '../../../utils/date_picker/date';
 import { numberToString } from '../../../utils/function_utils';
 import type { Club, CustomerDetailsModel, LastTransaction } from './customer_details_model';
+import '../../../l10n/fa/customers';
 
 /** Both names with a blank between, "-" when both are empty. */
 export function nameText(model: Pick<CustomerDetailsModel, 'firstName' | 'lastName'>): string {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 import type { Tag } from '../../customer/model/tag_model';
 
 /** A tag of the merchant's catalogue as the profile lists it: attached to this customer or not. */
@@ -6,14 +6,14 @@ export interface CustomerTagModel extends Tag {
   readonly isUsed: boolean;
 }
 
-export const customerTagModelSchema = z
-  .object({
-    id: z.number().int(),
+export const customerTagModelSchema = z.pipe(
+  z.object({
+    id: z.number().check(z.int()),
     title: z.string(),
-    description: z.string().nullable(),
+    description: z.nullable(z.string()),
     is_used: z.boolean(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json): CustomerTagModel => ({
       id: json.id,
       title: json.title,
@@ -21,14 +21,15 @@ export const customerTagModelSchema = z
       customerCount: 0,
       isUsed: json.is_used,
     }),
-  );
+  ),
+);
 
 /** The same entries in plain form, as they travel in the history state to the editor. */
 export const customerTagEntrySchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   title: z.string(),
   description: z.string(),
-  customerCount: z.number().int(),
+  customerCount: z.number().check(z.int()),
   isUsed: z.boolean(),
 });
 

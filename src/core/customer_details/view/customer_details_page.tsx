@@ -6,13 +6,13 @@ import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { numberToString, useLanguage } from '../../../utils/function_utils';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { bankLogoPathById } from '../../../utils/utils';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomDividerWidget } from '../../../widgets/custom_divider_widget';
 import { CustomImageWidget } from '../../../widgets/custom_image_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
-import { HeaderButton } from '../../customer/view/page_frame';
 import frame from '../../customer/view/page_frame.module.css';
 import type { EditCustomerExtra } from '../../edit_customer/model/edit_customer_extra';
 import { CustomerDetailsCubit } from '../cubit/customer_details_cubit';
@@ -28,6 +28,7 @@ import {
 import { InformationClubWidget } from '../widget/information_club_widget';
 import { showSendLinkSheet } from '../widget/send_link_widget/view/send_link_widget';
 import styles from './customer_details_page.module.css';
+import '../../../l10n/fa/customers';
 
 /** The page's frame: the app bar above a pull-to-refresh body. */
 function Frame({ onRefresh, children }: { onRefresh: () => unknown; children: React.ReactNode }) {
@@ -39,7 +40,8 @@ function Frame({ onRefresh, children }: { onRefresh: () => unknown; children: Re
       <AppBarWidget
         title={l10n.customerDetailsTitle}
         leading={
-          <HeaderButton
+          <AppBarButton
+            iconSize={22}
             icon="arrow_to_start"
             label={l10n.customerDetailsBack}
             turned={language !== 'fa'}

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc';
 import { AbstractStatusType } from '../../../remote_velor';
 import type { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { fallbackMessage, unreadableMessage } from '../../transaction/cubit/transaction_cubit';
+import { fallbackMessage, unreadableMessage } from '../../transaction/cubit/answer_messages';
 import { DashboardModel } from '../model/dashboard_model';
 
 export type DashboardState =

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** The six totals of the dashboard: customer counts, and sales in Rials. */
 export interface DashboardModel {
@@ -10,14 +10,14 @@ export interface DashboardModel {
   readonly lastMonthSales: number;
 }
 
-const count = z.number().int().refine(Number.isSafeInteger);
+const count = z.number().check(z.int(), z.refine(Number.isSafeInteger));
 
-export const dashboardModelSchema = z
-  .object({
+export const dashboardModelSchema = z.pipe(
+  z.object({
     customer: z.object({ total: count, current_month: count }),
     sale: z.object({ day: count, yesterday: count, current_month: count, last_month: count }),
-  })
-  .transform(
+  }),
+  z.transform(
     (json): DashboardModel => ({
       totalCustomers: json.customer.total,
       thisMonthCustomers: json.customer.current_month,
@@ -26,7 +26,8 @@ export const dashboardModelSchema = z
       thisMonthSales: json.sale.current_month,
       lastMonthSales: json.sale.last_month,
     }),
-  );
+  ),
+);
 
 export const DashboardModel = {
   /** Throws when a value is missing or not an exact integer. */

@@ -9,6 +9,8 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { DashboardCubit } from '../cubit/dashboard_cubit';
 import styles from './dashboard_page.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/dashboard';
 
 /** A count of persons: "12 Person". */
 export function personText(l10n: AppLocalizations, value: number): string {

@@ -1,3 +1,5 @@
+import { isObject } from '../../../json';
+
 /** The totals of the campaign details page. */
 export interface Total {
   readonly count: number | null;
@@ -42,10 +44,6 @@ export interface ClubTexts {
   readonly smsAfterWin: string | null;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function int(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
@@ -79,28 +77,28 @@ function dataFromJson(json: Record<string, unknown>, type: number | null): Data 
 export const DetailsClubModel = {
   /** Throws only when the answer is not an object; each unreadable member becomes none. */
   fromJson(json: unknown): DetailsClubModel {
-    if (!isMap(json)) throw new TypeError('a campaign is an object');
-    const type = isMap(json.type) ? int(json.type.id) : null;
-    const total = isMap(json.total) ? { count: int(json.total.count), sum: int(json.total.sum) } : null;
+    if (!isObject(json)) throw new TypeError('a campaign is an object');
+    const type = isObject(json.type) ? int(json.type.id) : null;
+    const total = isObject(json.total) ? { count: int(json.total.count), sum: int(json.total.sum) } : null;
     return {
       id: int(json.id),
       type,
       total,
-      data: isMap(json.data) ? dataFromJson(json.data, type) : null,
+      data: isObject(json.data) ? dataFromJson(json.data, type) : null,
       createTime: text(json.create_time),
     };
   },
 
   /** An extra as this model wrote it, else none (a typed address, a damaged history entry). */
   fromExtra(extra: unknown): DetailsClubModel | null {
-    if (!isMap(extra) || int(extra.id) === null) return null;
-    const data = isMap(extra.data) ? extra.data : null;
+    if (!isObject(extra) || int(extra.id) === null) return null;
+    const data = isObject(extra.data) ? extra.data : null;
     const num = (key: string) => (data ? int(data[key]) : null);
     const str = (key: string) => (data ? text(data[key]) : null);
     return {
       id: int(extra.id),
       type: int(extra.type),
-      total: isMap(extra.total) ? { count: int(extra.total.count), sum: int(extra.total.sum) } : null,
+      total: isObject(extra.total) ? { count: int(extra.total.count), sum: int(extra.total.sum) } : null,
       data: data
         ? {
             expireDay: num('expireDay'),
@@ -132,7 +130,7 @@ export const DetailsClubModel = {
 
 /** A result of the edit page: the five texts it saved. */
 export function clubTextsOf(value: unknown): ClubTexts | null {
-  if (!isMap(value)) return null;
+  if (!isObject(value)) return null;
   const keys = [
     'smsText',
     'smsAfterPurchase',

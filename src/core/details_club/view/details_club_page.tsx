@@ -18,6 +18,7 @@ import { DetailsClubCubit } from '../cubit/details_club_cubit';
 import { clubTextsOf, type DetailsClubModel } from '../model/details_club_model';
 import styles from './details_club_page.module.css';
 import { dash, messageCards, pictureOf, settingRows, titleOf } from './details_club_rules';
+import '../../../l10n/fa/club';
 
 /** One campaign: its totals, settings and messages; closes with true once it was deleted. */
 export function DetailsClubPage() {

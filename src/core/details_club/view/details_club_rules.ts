@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../l10n';
 import { MessageKind } from '../cubit/edit_club_cubit';
 import type { DetailsClubModel } from '../model/details_club_model';
+import '../../../l10n/fa/club';
 
 /** What a value that is missing or unreadable shows. */
 export const dash = '-';

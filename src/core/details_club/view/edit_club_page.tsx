@@ -10,6 +10,7 @@ import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import { EditClubCubit } from '../cubit/edit_club_cubit';
 import { editTitle } from './details_club_rules';
+import '../../../l10n/fa/club';
 
 /**
  * Edits one message of a campaign; closes with the five saved texts. Opened without its campaign

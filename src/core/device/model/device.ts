@@ -1,18 +1,17 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const optionalId = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
-const optionalFlag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
+const optionalId = z.pipe(
+  z.nullish(z.number().check(z.int())),
+  z.transform((value) => value ?? null),
+);
+const optionalFlag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? null),
+);
 
 /** One card reader as the list answer gives it. The all-null record stands for all card readers. */
 export interface Device {

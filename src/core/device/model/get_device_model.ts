@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 import { Device } from './device';
 
 /** One page of the card-reader list, and also the list gathered so far. */
@@ -10,21 +10,20 @@ export interface GetDeviceModel {
 }
 
 const schema = z.object({
-  count: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null),
-  next: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
-  previous: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  count: z.pipe(
+    z.nullish(z.number().check(z.int())),
+    z.transform((value) => value ?? null),
+  ),
+  next: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? null),
+  ),
+  previous: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? null),
+  ),
   // A page without "results" has no card readers.
-  results: z.array(z.unknown()).nullish(),
+  results: z.nullish(z.array(z.unknown())),
 });
 
 export const GetDeviceModel = {

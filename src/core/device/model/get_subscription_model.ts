@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** The merchant's subscription as the subscription list gives it; every field may be null. */
 export interface GetSubscriptionModel {
@@ -12,12 +12,12 @@ export interface GetSubscriptionModel {
 }
 
 const entrySchema = z.object({
-  id: z.number().int().nullish(),
-  is_ok: z.boolean().nullish(),
-  start_date: z.string().nullish(),
-  end_date: z.string().nullish(),
-  plan: z.number().int().nullish(),
-  remaining_device: z.number().int().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  is_ok: z.nullish(z.boolean()),
+  start_date: z.nullish(z.string()),
+  end_date: z.nullish(z.string()),
+  plan: z.nullish(z.number().check(z.int())),
+  remaining_device: z.nullish(z.number().check(z.int())),
 });
 
 const empty: GetSubscriptionModel = {
@@ -36,7 +36,7 @@ export const GetSubscriptionModel = {
    * null); throws on a list or element of another shape.
    */
   fromPayload(payload: unknown): GetSubscriptionModel {
-    const results = z.object({ results: z.array(z.unknown()).nullish() }).parse(payload).results;
+    const results = z.object({ results: z.nullish(z.array(z.unknown())) }).parse(payload).results;
     let record = empty;
     for (const item of results ?? []) {
       const read = entrySchema.parse(item);

@@ -1,12 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { StatusToast, showToast } from '../../../utils/show_toast';
 import { useShownRef } from '../../../utils/use_shown_ref';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
@@ -25,6 +24,7 @@ import { ResetDevicePasswordView } from '../widget/reset_device_password_view';
 import { SupportSheet } from '../widget/support_sheet';
 import { addDeviceAction, onBoughtCapacity, openAddDevice, takeBoughtCapacity } from './device_add_flow';
 import styles from './device_page.module.css';
+import '../../../l10n/fa/devices';
 
 /** A further page is asked for this close to the end of the list. */
 const loadMoreDistance = 130;
@@ -199,9 +199,7 @@ export function DevicePage() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={appBarButton.button} aria-label={l10n.devicesClose} onClick={leave}>
-          <SvgViewer name="closeThin" />
-        </button>
+        <AppBarButton icon="closeThin" label={l10n.devicesClose} onPressed={leave} />
         <h1 className={styles.title}>{l10n.devicesTitle}</h1>
         <BlocProvider create={() => new CheckRemainingDeviceCubit(remote)}>
           <CheckRemainingDeviceWidget

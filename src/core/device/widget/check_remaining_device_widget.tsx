@@ -5,6 +5,7 @@ import { StatusToast, showToast } from '../../../utils/show_toast';
 import { SpinnerRing } from '../../../widgets/loading_widget';
 import { CheckRemainingDeviceCubit } from '../cubit/check_remaining_device_cubit';
 import styles from './check_remaining_device_widget.module.css';
+import '../../../l10n/fa/devices';
 
 export interface CheckRemainingDeviceWidgetProps {
   /** Whether the subscription has room, and its plan (none when the answer has none). */

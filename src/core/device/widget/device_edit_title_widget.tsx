@@ -11,6 +11,7 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import type { EditedDevice } from '../cubit/device_cubit';
 import { DeviceEditTitleCubit } from '../cubit/device_edit_title_cubit';
 import styles from './device_sheets.module.css';
+import '../../../l10n/fa/devices';
 
 /** The fields of the dark sheet. */
 const dark = {

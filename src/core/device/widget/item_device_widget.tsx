@@ -3,6 +3,7 @@ import { useL10n } from '../../../l10n';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import type { Device } from '../model/device';
 import styles from './item_device_widget.module.css';
+import '../../../l10n/fa/devices';
 
 /** What a card's icons ask for: 3 the edit sheet, 1 the removal (the support sheet). */
 export type DeviceOption = 1 | 3;

@@ -8,6 +8,7 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { useMaybeSheetClose } from '../../../widgets/sheet_host';
 import { ResetPasswordCubit } from '../cubit/reset_password_cubit';
 import styles from './device_sheets.module.css';
+import '../../../l10n/fa/devices';
 
 /** The password sheet: a warning first, then the new connection password. */
 export function ResetDevicePasswordView() {

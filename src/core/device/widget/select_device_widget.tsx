@@ -11,6 +11,7 @@ import { DeviceCubit } from '../cubit/device_cubit';
 import { Device } from '../model/device';
 import styles from './select_device_widget.module.css';
 import { SelectItemDeviceWidget } from './select_item_device_widget';
+import '../../../l10n/fa/devices';
 
 /** A row's height with its gap, for the rule that decides whether the list moves the sheet. */
 export const pickerRowExtent = 80;

@@ -2,6 +2,7 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import type { Device } from '../model/device';
 import styles from './select_device_widget.module.css';
+import '../../../l10n/fa/devices';
 
 export interface SelectItemDeviceWidgetProps {
   /** None: the "All devices" row. */

@@ -5,6 +5,7 @@ import { useLaunchUrlWeb } from '../../../utils/function_utils/launch_url';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { useMaybeSheetClose } from '../../../widgets/sheet_host';
 import styles from './device_sheets.module.css';
+import '../../../l10n/fa/devices';
 
 /** Removing a card reader is done by the support staff: this sheet dials them. */
 export function SupportSheet({ supportPhone = config.supportPhone }: { supportPhone?: string }) {

@@ -6,17 +6,18 @@ import { useClock } from '../../../utils/clock_context';
 import { Jalali } from '../../../utils/date_picker/date';
 import { jalaliToDate, openDatePicker } from '../../../utils/function_utils';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
-import { HeaderButton } from '../../customer/view/page_frame';
 import frame from '../../customer/view/page_frame.module.css';
 import { MobileNumberField } from '../../login/widget/mobile_number_field';
 import { EditCustomerCubit } from '../cubit/edit_customer_cubit';
 import { TagBoxItem } from '../widget/tag_box_item';
 import styles from './edit_customer_page.module.css';
+import '../../../l10n/fa/customers';
 
 /** Where the birthday sheet opens when no birthday is set. */
 const defaultBirthday = () => new Jalali(1380, 1, 1);
@@ -61,7 +62,8 @@ export function EditCustomerPage() {
       <AppBarWidget
         title={l10n.editCustomerTitle}
         leading={
-          <HeaderButton
+          <AppBarButton
+            iconSize={22}
             icon="closeThin"
             label={l10n.editCustomerClose}
             onPressed={() => void navigator.pop()}

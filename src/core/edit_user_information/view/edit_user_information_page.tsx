@@ -1,11 +1,11 @@
 import { useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { UserInfoModel } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import { ProviderContentBody } from '../../../widgets/provider_content_body';
@@ -13,6 +13,8 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import styles from '../../completion_information/view/completion_information.module.css';
 import { birthDateText, EditUserInformationCubit } from '../cubit/edit_user_information_cubit';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 /** The merchant's identity, read-only, and the store support number, which can be changed. */
 export function EditUserInformationPage() {
@@ -45,17 +47,12 @@ export function EditUserInformationPage() {
       <AppBarWidget
         title={l10n.editInfoTitle}
         leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.smsClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer
-              name="closeThin"
-              className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-            />
-          </button>
+          <AppBarButton
+            icon="closeThin"
+            label={l10n.smsClose}
+            turned={l10n.localeName !== Languages.fa}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <ProviderContentBody

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 import type { FeedbackModel } from '../../club/model/club_models';
 
 /** What the editor needs of the listed feedback add-on (the tools page's record, passed as extra). */
 export type FeedbackAddonValues = Pick<FeedbackModel, 'id' | 'question' | 'sms' | 'sendTime'>;
 
 const extraSchema = z.object({
-  id: z.number().int().nonnegative(),
+  id: z.number().check(z.int(), z.nonnegative()),
   question: z.string(),
   sms: z.string(),
-  sendTime: z.number().int().nonnegative(),
+  sendTime: z.number().check(z.int(), z.nonnegative()),
 });
 
 /** The editor's extra from the history entry: the listed add-on, or null (create mode) for anything else. */

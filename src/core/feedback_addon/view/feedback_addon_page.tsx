@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
@@ -19,6 +19,8 @@ import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons
 import { delayHours, FeedbackAddonCubit } from '../cubit/feedback_addon_cubit';
 import { showDeleteFeedbackBottomSheet } from '../widgets/delete_feedback_bottom_sheet/delete_feedback_bottom_sheet';
 import styles from './feedback_addon_page.module.css';
+import '../../../l10n/fa/feedback';
+import '../../../l10n/fa/sms_editor';
 
 /** The feedback message's template group and the editor's text type. */
 const feedbackTemplateGroup = 6;
@@ -158,7 +160,6 @@ export function FeedbackAddonPage() {
                 templateGroup={feedbackTemplateGroup}
                 maxLength={518}
                 showTemplates
-                keepAlive
                 onSubmit={(text) => {
                   cubit.setSms(text);
                   cubit.next();

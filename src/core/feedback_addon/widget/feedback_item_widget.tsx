@@ -3,6 +3,7 @@ import { useL10n } from '../../../l10n';
 import { CardFrame } from '../../club/widget/club_cards';
 import cards from '../../club/widget/club_cards.module.css';
 import styles from './feedback_item_widget.module.css';
+import '../../../l10n/fa/club';
 
 /** The active feedback add-on's card: the card opens the report, the pencil the editor, the button the preview. */
 export function FeedbackItemWidget({

@@ -56,22 +56,6 @@ describe('ForgetPasswordCubit', () => {
 
   it.each([
     [
-      'a refusal with its message',
-      answer(AbstractStatusType.notFound, { detail: ['x'] }, 'No such user'),
-      'No such user',
-    ],
-    ['a refusal without a message', answer(AbstractStatusType.error), ''],
-    ['no connection', answer(AbstractStatusType.connectionError, null, 'connectionError'), 'connectionError'],
-  ])('a code request answered with %s stays on its level', async (_, result, message) => {
-    const { cubit, remote } = await setUp();
-    remote.sendSmsAnswer = result;
-    await cubit.sendSms('09120000000');
-    expect(cubit.state).toEqual({ kind: 'ForgetPasswordError', message });
-    expect([cubit.level, cubit.mobile]).toEqual(['getMobileNumber', '']);
-  });
-
-  it.each([
-    [
       'a refused code',
       answer(AbstractStatusType.error, { detail: ['Wrong code'] }, 'Wrong code'),
       'Wrong code',
@@ -85,29 +69,6 @@ describe('ForgetPasswordCubit', () => {
     await cubit.checkOtp('1111');
     expect(cubit.state).toEqual({ kind: 'ForgetPasswordError', message });
     expect([cubit.level, cubit.code]).toEqual(['verificationOtp', '']);
-  });
-
-  it('checks a code once: a second submit while the check runs sends nothing', async () => {
-    const { cubit, remote } = await setUp();
-    await cubit.sendSms('09120000000');
-    remote.hold = true;
-    const first = cubit.checkOtp('1234');
-    const second = cubit.checkOtp('1234');
-    remote.release();
-    await Promise.all([first, second]);
-    expect(remote.sent.filter(([name]) => name === 'checkOtp')).toHaveLength(1);
-    expect(cubit.level).toBe('getNewPassword');
-  });
-
-  it('checks again after a refused check has ended', async () => {
-    const { cubit, remote } = await setUp();
-    await cubit.sendSms('09120000000');
-    remote.checkAnswer = answer(AbstractStatusType.error, null, 'Wrong code');
-    await cubit.checkOtp('1111');
-    remote.checkAnswer = ok({ code: 'reset-1' });
-    await cubit.checkOtp('1234');
-    expect(remote.sent.filter(([name]) => name === 'checkOtp')).toHaveLength(2);
-    expect(cubit.code).toBe('reset-1');
   });
 
   describe('the fingerprint copy of the new password', () => {
@@ -159,17 +120,6 @@ describe('ForgetPasswordCubit', () => {
       expect(cubit.state).toEqual({ kind: 'ForgetPasswordError', message: 'Code expired' });
       expect(JSON.parse(biometric.files.get('auth') ?? '{}').password).toBe('OldPass11');
     });
-  });
-
-  it('emits nothing for an answer that arrives after it was closed', async () => {
-    const { cubit, remote, states } = await setUp();
-    remote.hold = true;
-    const pending = cubit.sendSms('09120000000');
-    await cubit.close();
-    remote.release();
-    await pending;
-    expect(states.map((s) => s.kind)).toEqual(['ForgetPasswordLoading']);
-    expect(cubit.level).toBe('getMobileNumber');
   });
 
   it('setLevel goes back to the mobile step and keeps the held number and code', async () => {

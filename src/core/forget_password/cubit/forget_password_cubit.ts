@@ -1,6 +1,6 @@
 import type { AuthenticationRepository } from '../../../authentication_repository';
 import { BiometricStatus, UsernamePassword } from '../../../authentication_repository';
-import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import { AbstractStatusType } from '../../../remote_velor';
 import {
   ForgetPasswordCheckOtpModel,
@@ -8,98 +8,63 @@ import {
   ForgetPasswordSendSmsModel,
   type RemoteVelorRepository,
 } from '../../../remote_velor_repository';
-import { ValueNotifier } from '../../../utils/value_notifier';
-import { ForgetPasswordLevel, type ForgetPasswordState } from './forget_password_state';
+import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
+import { CodeFlowCubit } from '../../register/cubit/code_flow_cubit';
+import { ForgetPasswordLevel, type ForgetPasswordSuccess } from './forget_password_state';
 
 export type ForgetPasswordRemote = Pick<
   RemoteVelorRepository,
   'forgetPasswordSendSms' | 'forgetPasswordCheckOtp' | 'forgetPassword'
 >;
 
-/** The texts of the fingerprint prompt, in the language of the page. */
-export interface FingerprintPromptTexts {
-  readonly cancel: string;
-  readonly title: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The recovery of a forgotten password: the number, the SMS code, the new password. */
-export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
+export class ForgetPasswordCubit extends CodeFlowCubit<
+  'ForgetPassword',
+  ForgetPasswordLevel,
+  ForgetPasswordSuccess
+> {
   static readonly blocName = 'ForgetPasswordCubit';
 
-  /** The on-screen keyboard's height; the steps size their gaps by it. */
-  readonly keyboardHeight = new ValueNotifier(0);
-  level: ForgetPasswordLevel = ForgetPasswordLevel.getMobileNumber;
   /** The number the code was sent to. */
   mobile = '';
   /** The reset code of an accepted SMS code, sent with the new password. */
   code = '';
-  private checking = false;
 
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
     readonly remoteRepository: ForgetPasswordRemote,
   ) {
-    super({ kind: 'ForgetPasswordInitial' });
-  }
-
-  set keyboardSize(height: number) {
-    this.keyboardHeight.value = height;
-  }
-
-  setLevel(level: ForgetPasswordLevel): void {
-    this.level = level;
-    this.emit({ kind: 'ForgetPasswordChangeLevel' });
+    super('ForgetPassword', ForgetPasswordLevel.getMobileNumber);
   }
 
   /** Asks for a code for the number; the first sending and every resend. */
-  async sendSms(mobile: string): Promise<void> {
-    this.emit({ kind: 'ForgetPasswordLoading' });
-    const answer = await this.remoteRepository.forgetPasswordSendSms(
-      new ForgetPasswordSendSmsModel({ mobile }),
+  sendSms(mobile: string): Promise<void> {
+    return this.requestCode(
+      () => this.remoteRepository.forgetPasswordSendSms(new ForgetPasswordSendSmsModel({ mobile })),
+      () => {
+        this.mobile = mobile;
+      },
+      ForgetPasswordLevel.verificationOtp,
     );
-    if (this.isClosed) return;
-    if (answer.status === AbstractStatusType.success) {
-      this.mobile = mobile;
-      this.level = ForgetPasswordLevel.verificationOtp;
-      this.emit({ kind: 'ForgetPasswordChangeLevel' });
-    } else {
-      this.emit({ kind: 'ForgetPasswordError', message: answer.message ?? '' });
-    }
   }
 
   /**
-   * Checks the SMS code for the held number. A code is checked once: a submit while a check is
-   * under way (a typed code and the SMS read at about the same time) does nothing.
+   * Checks the SMS code for the held number, once at a time. Without the reset code in the answer the
+   * new password cannot be sent: the merchant stays on this step.
    */
-  async checkOtp(code: string): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      this.emit({ kind: 'ForgetPasswordLoading' });
-      const answer = await this.remoteRepository.forgetPasswordCheckOtp(
-        new ForgetPasswordCheckOtpModel({ code, mobile: this.mobile }),
-      );
-      if (this.isClosed) return;
-      if (answer.status !== AbstractStatusType.success) {
-        this.emit({ kind: 'ForgetPasswordError', message: answer.message ?? '' });
-        return;
-      }
-      const resetCode = isObject(answer.payload) ? answer.payload.code : undefined;
-      if (typeof resetCode !== 'string' || resetCode === '') {
-        // Without the reset code the new password cannot be sent; the merchant stays on this step.
-        this.emit({ kind: 'ForgetPasswordError', message: 'serverError' });
-        return;
-      }
-      this.level = ForgetPasswordLevel.getNewPassword;
-      this.code = resetCode;
-      this.emit({ kind: 'ForgetPasswordChangeLevel' });
-    } finally {
-      this.checking = false;
-    }
+  checkOtp(code: string): Promise<void> {
+    return this.checkCode(
+      () =>
+        this.remoteRepository.forgetPasswordCheckOtp(
+          new ForgetPasswordCheckOtpModel({ code, mobile: this.mobile }),
+        ),
+      (payload) => {
+        const resetCode = memberOf(payload, 'code');
+        if (typeof resetCode !== 'string' || resetCode === '') return null;
+        this.code = resetCode;
+        return ForgetPasswordLevel.getNewPassword;
+      },
+    );
   }
 
   /**
@@ -127,10 +92,5 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
     if (!auth.allowLoginWithFinger) return false;
     if ((await auth.availableFinger()) !== BiometricStatus.enable) return false;
     return auth.writePass(UsernamePassword.of(this.mobile, password), texts.cancel, texts.title);
-  }
-
-  override async close(): Promise<void> {
-    this.keyboardHeight.dispose();
-    await super.close();
   }
 }

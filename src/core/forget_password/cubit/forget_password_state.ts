@@ -1,3 +1,5 @@
+import type { CodeFlowState } from '../../register/cubit/code_flow_cubit';
+
 /** The steps of the recovery page, in the order the merchant meets them. */
 export const ForgetPasswordLevel = {
   getMobileNumber: 'getMobileNumber',
@@ -6,11 +8,8 @@ export const ForgetPasswordLevel = {
 } as const;
 export type ForgetPasswordLevel = (typeof ForgetPasswordLevel)[keyof typeof ForgetPasswordLevel];
 
-export type ForgetPasswordState =
-  | { readonly kind: 'ForgetPasswordInitial' }
-  | { readonly kind: 'ForgetPasswordLoading' }
-  | { readonly kind: 'ForgetPasswordError'; readonly message: string }
-  /** `stored`: the new password was stored again for fingerprint sign-in. */
-  | { readonly kind: 'ForgetPasswordSuccess'; readonly stored: boolean }
-  /** The level changed, or a code was sent again. */
-  | { readonly kind: 'ForgetPasswordChangeLevel' };
+/** `stored`: the new password was stored again for fingerprint sign-in. */
+export type ForgetPasswordSuccess = { readonly kind: 'ForgetPasswordSuccess'; readonly stored: boolean };
+
+/** `ForgetPasswordInitial`, `…Loading`, `…Error`, `…ChangeLevel`, and the success. */
+export type ForgetPasswordState = CodeFlowState<'ForgetPassword'> | ForgetPasswordSuccess;

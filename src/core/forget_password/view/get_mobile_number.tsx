@@ -13,6 +13,8 @@ import { ButtonWidget } from '../../register/widget/button_widget';
 import shared from '../../register/widget/code_step.module.css';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import styles from './steps.module.css';
+import '../../../l10n/fa/password_recovery';
+import '../../../l10n/fa/sign_in';
 
 /** The recovery's mobile step: finds the number's server node, then asks for a code. */
 export function GetMobileNumber() {

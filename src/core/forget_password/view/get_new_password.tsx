@@ -20,6 +20,8 @@ import { VelorLogo } from '../../register/widget/velor_logo';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
 import { ForgetPasswordLevel } from '../cubit/forget_password_state';
 import styles from './steps.module.css';
+import '../../../l10n/fa/password_recovery';
+import '../../../l10n/fa/sign_in';
 
 /** The recovery's last step: the new password twice; on success the page closes with the flag. */
 export function GetNewPassword() {

@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { AppNavigator } from '../../../app/routes';
 import { NavigatorContext } from '../../../app/routes/navigator_context';
 import { RepositoryProvider } from '../../../bloc';
+import { resetToasts } from '../../../utils/show_toast/show_toast';
 import { ToastHost } from '../../../utils/show_toast/toast_host';
 import { authFixture } from '../../login/test_support/auth_fixture';
 import { ForgetPasswordCubit } from '../cubit/forget_password_cubit';
@@ -40,5 +41,17 @@ export async function flush(): Promise<void> {
 export function advance(ms: number): Promise<void> {
   return act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Fake timers and an empty toast queue around every test of the file that calls it. */
+export function fakeTimersEachTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetToasts();
+  });
+  afterEach(() => {
+    act(() => resetToasts());
+    vi.useRealTimers();
   });
 }

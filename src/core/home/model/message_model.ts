@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** One service notice; its text is markdown. */
 export interface MessageModel {
@@ -7,7 +7,7 @@ export interface MessageModel {
   readonly text: string;
 }
 
-const schema = z.object({ id: z.number().int(), title: z.string(), text: z.string() });
+const schema = z.object({ id: z.number().check(z.int()), title: z.string(), text: z.string() });
 
 export const MessageModel = {
   /** Throws on an entry without "id", "title" or "text", or with a value of another type. */

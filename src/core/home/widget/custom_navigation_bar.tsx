@@ -4,6 +4,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { PageName } from '../cubit/page_name';
 import styles from './custom_navigation_bar.module.css';
 import { TabItem } from './item_navigation_bar';
+import '../../../l10n/fa/home';
 
 /** The tabs in reading order (so in Persian the dashboard is at the right end). */
 const barOrder: readonly { page: PageName; icon: string }[] = [

@@ -5,6 +5,7 @@ import { SheetCloseButton } from '../../../widgets/sheet_close_button';
 import { useMaybeSheetClose } from '../../../widgets/sheet_host';
 import { showSheet } from '../../../widgets/sheet_stack';
 import styles from './exit_confirm_widget.module.css';
+import '../../../l10n/fa/home';
 
 export interface ExitConfirmWidgetProps {
   /** "Leave the program ?" when absent. */

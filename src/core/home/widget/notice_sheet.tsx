@@ -5,6 +5,7 @@ import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import type { MessageModel } from '../model/message_model';
 import styles from './notice_sheet.module.css';
 import { NoticeText } from './notice_text';
+import '../../../l10n/fa/home';
 
 /** The newest service notice: its title, its text, and "I realized". */
 export function NoticeSheet({ message, onDone }: { message: MessageModel; onDone: () => void }) {

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 const schema = z.object({
-  amount: z.number().int().nullish(),
-  charge_amount: z.number().nullish(),
-  tax_percent: z.number().int().nullish(),
-  id: z.number().int().nullish(),
-  url: z.string().nullish(),
-  uid: z.string().nullish(),
+  amount: z.nullish(z.number().check(z.int())),
+  charge_amount: z.nullish(z.number()),
+  tax_percent: z.nullish(z.number().check(z.int())),
+  id: z.nullish(z.number().check(z.int())),
+  url: z.nullish(z.string()),
+  uid: z.nullish(z.string()),
 });
 
 /** A created payment of the account credit: the invoice and the bank gateway's address. */

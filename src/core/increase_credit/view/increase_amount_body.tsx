@@ -10,6 +10,8 @@ import { TextPriceWidget } from '../../../widgets/text_price_widget';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { chargePresets } from '../model/charge_amount';
 import styles from './increase_credit.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/profile';
 
 export interface IncreaseAmountBodyProps {
   readonly loading: boolean;

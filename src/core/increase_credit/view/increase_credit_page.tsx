@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
 import { launchUrlSameTab } from '../../../utils/function_utils/launch_url';
 import { numberToString } from '../../../utils/function_utils/number_utils';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { CustomDividerWidget } from '../../../widgets/custom_divider_widget';
 import { TextPriceWidget } from '../../../widgets/text_price_widget';
 import type { GetPaymentModel } from '../model/get_payment_model';
 import styles from './increase_credit.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/profile';
 
 export interface IncreaseCreditPageProps {
   readonly payment: GetPaymentModel;
@@ -45,14 +46,7 @@ export function IncreaseCreditPage({ payment, close }: IncreaseCreditPageProps) 
       <AppBarWidget
         title={l10n.creditInvoice}
         trailing={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.sheetClose}
-            onClick={() => close(undefined)}
-          >
-            <SvgViewer name="closeThin" />
-          </button>
+          <AppBarButton icon="closeThin" label={l10n.sheetClose} onPressed={() => close(undefined)} />
         }
       />
       <div className={styles.rows}>

@@ -12,6 +12,7 @@ import type { GetPaymentModel } from '../model/get_payment_model';
 import { newMessagePreviewReturnUrl, profileReturnUrl } from '../model/return_url';
 import { IncreaseAmountBody } from './increase_amount_body';
 import { openCreditInvoice } from './open_credit_invoice';
+import '../../../l10n/fa/profile';
 
 /** Opens the invoice of a created payment; the sheet closes with true once the invoice did. */
 function useOpenInvoice(): (payment: GetPaymentModel) => void {

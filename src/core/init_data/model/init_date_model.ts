@@ -1,19 +1,19 @@
-import { z } from 'zod';
 import { Bank, BankInformation } from '../../../local_velor_repository';
+import { z } from '../../../utils/schema';
 
 const bankSchema = z.object({
-  id: z.number().int().nullish(),
-  logo: z.string().nullish(),
-  create_time: z.string().nullish(),
-  name: z.string().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  logo: z.nullish(z.string()),
+  create_time: z.nullish(z.string()),
+  name: z.nullish(z.string()),
 });
 
 const bankInformationSchema = z.object({
-  checksum: z.string().nullish(),
-  data: z.array(bankSchema).nullish(),
+  checksum: z.nullish(z.string()),
+  data: z.nullish(z.array(bankSchema)),
 });
 
-const initDateSchema = z.object({ banks: bankInformationSchema.nullish() });
+const initDateSchema = z.object({ banks: z.nullish(bankInformationSchema) });
 
 /** One bank of the reference data. */
 export interface BankModel {

@@ -9,6 +9,7 @@ import { CustomDialogWidget } from '../../../widgets/custom_dialog_widget';
 import { showSheet } from '../../../widgets/sheet_stack';
 import { LandingDeviceCubit } from '../cubit/landing_device_cubit';
 import styles from './landing_device_page.module.css';
+import '../../../l10n/fa/devices';
 
 /** What a signed-in merchant without an active card reader sees instead of the home screen. */
 export function LandingDevicePage() {

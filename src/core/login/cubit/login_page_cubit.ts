@@ -4,6 +4,7 @@ import {
   type UsernamePassword,
 } from '../../../authentication_repository';
 import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import { type AbstractReturnResponse, AbstractStatusType } from '../../../remote_velor';
 import type { LoginPageState } from './login_page_state';
 
@@ -24,12 +25,8 @@ export interface ServerDiscovery {
 /** Asks the merchant for the code of a captcha picture; none when the sheet was closed. */
 export type CaptchaPrompt = (image: string) => Promise<string | undefined>;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function captchaOf(answer: AbstractReturnResponse): string | null {
-  const captcha = isObject(answer.payload) ? answer.payload.captcha : undefined;
+  const captcha = memberOf(answer.payload, 'captcha');
   return typeof captcha === 'string' && captcha !== '' ? captcha : null;
 }
 

@@ -5,9 +5,9 @@ import { ServerUrlCubit } from '../../../app/setting/server_url/server_url_cubit
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
+import { importAgainAfterFailure } from '../../../platform/chunk_recovery';
 import { regexNumberPhone, regexPassword } from '../../../utils/function_utils/regex';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
-import { validateCaptcha } from '../../../widgets/captcha_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
@@ -17,6 +17,19 @@ import { CloseMark } from '../widget/close_mark';
 import { MobileNumberField } from '../widget/mobile_number_field';
 import { PasswordField } from '../widget/password_field';
 import styles from './login_page.module.css';
+import '../../../l10n/fa/sign_in';
+
+// The captcha sheet shows only after a refused sign-in that asks for one: its code comes then.
+const captchaSheet = importAgainAfterFailure(() => import('../../../widgets/captcha_widget'));
+
+/** The captcha step's sheet; a sheet whose code cannot be fetched counts as closed. */
+async function validateCaptcha(captcha: string): Promise<string | undefined> {
+  try {
+    return await (await captchaSheet()).validateCaptcha(captcha);
+  } catch {
+    return undefined;
+  }
+}
 
 function OutlinedButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (

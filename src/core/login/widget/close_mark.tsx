@@ -2,6 +2,7 @@ import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import styles from './close_mark.module.css';
 import button from './icon_button.module.css';
+import '../../../l10n/fa/sign_in';
 
 /** The close mark at the top end of a way-in page; without `onPressed` the row keeps its place, empty. */
 export function CloseMark({ onPressed }: { onPressed?: () => void }) {

@@ -4,6 +4,7 @@ import { digitsOnly } from '../../../utils/input_formatter';
 import { InputFieldWidget } from '../../../widgets/input_field_widget';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
+import '../../../l10n/fa/sign_in';
 
 // The shared digit filter, where the sign-up's digit fields have always found it.
 export { digitsOnly };

@@ -2,6 +2,8 @@ import { SvgViewer } from '../../../components/icons';
 import type { AppLocalizations } from '../../../l10n';
 import { regexUpperAndLowerCaseCharacters } from '../../../utils/function_utils/regex';
 import styles from './new_password_rules.module.css';
+import '../../../l10n/fa/password_recovery';
+import '../../../l10n/fa/sign_in';
 
 const minimumLength = 8;
 

@@ -6,6 +6,7 @@ import { InputFieldWidget, type TextInputAction } from '../../../widgets/input_f
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import styles from './icon_button.module.css';
+import '../../../l10n/fa/sign_in';
 
 export interface PasswordFieldProps {
   readonly title: string;
@@ -37,10 +38,7 @@ export function PasswordField({
   autoComplete,
 }: PasswordFieldProps) {
   const l10n = useL10n();
-  const formatters = useMemo(
-    () => [new FilteringTextInputFormatterWithCallBack(allowed, () => {})],
-    [allowed],
-  );
+  const formatters = useMemo(() => [new FilteringTextInputFormatterWithCallBack(allowed)], [allowed]);
   return (
     <WidgetWithTitle title={title} childOrder="ltr">
       <InputFieldWidget

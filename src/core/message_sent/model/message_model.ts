@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** One sent group message. */
 export interface Message {
@@ -22,21 +22,21 @@ export interface GetMessagesListModel {
 
 // A row without its title, text or time is still shown, with those parts empty.
 const messageSchema = z.object({
-  id: z.number().int().nullish(),
-  title: z.string().nullish(),
-  status: z.string().nullish(),
-  type: z.number().int().nullish(),
-  date: z.string().nullish(),
-  time: z.string().nullish(),
-  text: z.string().nullish(),
-  count: z.number().int().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  title: z.nullish(z.string()),
+  status: z.nullish(z.string()),
+  type: z.nullish(z.number().check(z.int())),
+  date: z.nullish(z.string()),
+  time: z.nullish(z.string()),
+  text: z.nullish(z.string()),
+  count: z.nullish(z.number().check(z.int())),
 });
 
 const schema = z.object({
-  count: z.number().int().nullish(),
-  next: z.string().nullish(),
-  previous: z.string().nullish(),
-  results: z.array(messageSchema).nullish(),
+  count: z.nullish(z.number().check(z.int())),
+  next: z.nullish(z.string()),
+  previous: z.nullish(z.string()),
+  results: z.nullish(z.array(messageSchema)),
 });
 
 export const GetMessagesListModel = {

@@ -2,6 +2,7 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import type { Jalali } from '../../../utils/date_picker/date';
 import styles from '../view/message_sent_page.module.css';
+import '../../../l10n/fa/group_message';
 
 /** Year/month/day without leading zeros. */
 export const barDate = (date: Jalali): string => `${date.year}/${date.month}/${date.day}`;

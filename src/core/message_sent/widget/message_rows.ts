@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../l10n';
 import type { Message } from '../model/message_model';
+import '../../../l10n/fa/group_message';
 
 /** The chip of a sent message's status, by exact comparison. */
 export interface StatusChip {

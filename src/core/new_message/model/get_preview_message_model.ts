@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** The service's price of a group message for its audience. */
 export interface GetPreviewMessageModel {
@@ -12,7 +12,7 @@ export interface GetPreviewMessageModel {
   readonly credit: number;
 }
 
-const count = z.number().int().refine(Number.isSafeInteger);
+const count = z.number().check(z.int(), z.refine(Number.isSafeInteger));
 
 const schema = z.object({ length: count, unit_price: count, total_sms_count: count, credit: count });
 

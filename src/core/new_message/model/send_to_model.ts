@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** One audience a group message can go to. */
 export interface SendToModel {
@@ -14,13 +14,13 @@ export interface GetMessageSendToModel {
   readonly results: readonly SendToModel[] | null;
 }
 
-const sendToSchema = z.object({ id: z.number().int(), title: z.string() });
+const sendToSchema = z.object({ id: z.number().check(z.int()), title: z.string() });
 
 const schema = z.object({
-  count: z.number().int().nullish(),
-  next: z.string().nullish(),
-  previous: z.string().nullish(),
-  results: z.array(sendToSchema).nullish(),
+  count: z.nullish(z.number().check(z.int())),
+  next: z.nullish(z.string()),
+  previous: z.nullish(z.string()),
+  results: z.nullish(z.array(sendToSchema)),
 });
 
 export const GetMessageSendToModel = {

@@ -15,6 +15,7 @@ import { SendToCubit } from '../cubit/send_to_cubit';
 import { PreviewMessageWidget } from '../widget/preview_message_widget';
 import { SendToWidget } from '../widget/send_to_widget';
 import styles from './new_message_page.module.css';
+import '../../../l10n/fa/group_message';
 
 /** Hands the editor's text to the page's state holder, which moves on to the audience. */
 export function confirmMessage(cubit: NewMessageCubit, text: string): void {

@@ -14,6 +14,8 @@ import { showSmsSendIncrease } from '../../increase_credit/view/select_amount_in
 import { NewMessageCubit } from '../cubit/new_message_cubit';
 import { PreviewMessageCubit } from '../cubit/preview_message_cubit';
 import styles from '../view/new_message_page.module.css';
+import '../../../l10n/fa/group_message';
+import '../../../l10n/fa/profile';
 
 const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 

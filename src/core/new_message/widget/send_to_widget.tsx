@@ -8,6 +8,7 @@ import { SelectWidget } from '../../../widgets/select_widget';
 import { NewMessageCubit } from '../cubit/new_message_cubit';
 import { SendToCubit } from '../cubit/send_to_cubit';
 import styles from '../view/new_message_page.module.css';
+import '../../../l10n/fa/group_message';
 
 /** The audience level: one choice among the audiences the service offers. */
 export function SendToWidget({ shown }: { readonly shown: boolean }) {

@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** Nullable and optional: a missing key and a null both give null. */
-const text = z.string().nullish();
-const integer = z.number().int().nullish();
+const text = z.nullish(z.string());
+const integer = z.nullish(z.number().check(z.int()));
 
-const idTitle = z.object({ id: integer, title: text }).nullish();
+const idTitle = z.nullish(z.object({ id: integer, title: text }));
 
-const devicesSchema = z
-  .object({ count: integer, enable: integer, disable: integer, subscribe_device_count: integer })
-  .nullish();
+const devicesSchema = z.nullish(
+  z.object({ count: integer, enable: integer, disable: integer, subscribe_device_count: integer }),
+);
 
-const planSchema = z.object({ id: integer, title: text, duration: integer }).nullish();
+const planSchema = z.nullish(z.object({ id: integer, title: text, duration: integer }));
 
-const subscriptionSchema = z.object({ days_left: integer, plan: planSchema, id: integer }).nullish();
+const subscriptionSchema = z.nullish(z.object({ days_left: integer, plan: planSchema, id: integer }));
 
-const smsSchema = z.object({ count: integer }).nullish();
+const smsSchema = z.nullish(z.object({ count: integer }));
 
 const schema = z.object({
   id: integer,

@@ -21,6 +21,8 @@ import { ProfileModel } from '../model/profile_model';
 import { showDetailsSubscription } from '../widget/details_subscription/details_subscription_widget';
 import { birthDateText, creditFontSize, deviceQuotaText, periodText } from '../widget/profile_format';
 import styles from './profile_page.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/profile';
 
 const homeTab = { homeTab: PageName.profile };
 /** Routes whose close with true means the profile changed. */

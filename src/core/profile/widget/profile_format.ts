@@ -1,7 +1,8 @@
-import type { Languages } from '../../../app/setting/language/languages';
 import type { AppLocalizations } from '../../../l10n';
+import type { Languages } from '../../../l10n/languages';
 import { Jalali } from '../../../utils/date_picker/date';
 import { convertDayToYearsOrMonth, jalaliToDate } from '../../../utils/function_utils';
+import '../../../l10n/fa/profile';
 
 /** 10000 card readers and more stand for no limit. */
 const unlimitedDevices = 10000;

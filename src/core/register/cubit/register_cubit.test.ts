@@ -66,26 +66,6 @@ describe('RegisterCubit', () => {
       await cubit.sendSms(mobile);
       expect([cubit.level, cubit.hash]).toEqual([LevelName.verificationCode, null]);
     });
-
-    it.each([
-      [
-        'the message',
-        answer(AbstractStatusType.error, null, 'این شماره موبایل قبلا ثبت نام شده است.'),
-        'این شماره موبایل قبلا ثبت نام شده است.',
-      ],
-      [
-        'the failure key, not the sign-up text',
-        answer(AbstractStatusType.connectionError, null, 'connectionError'),
-        'connectionError',
-      ],
-      ['empty text', answer(AbstractStatusType.error), ''],
-    ])('a failure gives %s and keeps the level and the record', async (_, failure, message) => {
-      const { cubit, remote, states } = await setUp();
-      remote.sendSmsAnswer = failure;
-      await cubit.sendSms(mobile);
-      expect(states.at(-1)).toEqual({ kind: 'RegisterError', message });
-      expect([cubit.level, cubit.registerModel.mobile]).toEqual([LevelName.getNumberPhone, null]);
-    });
   });
 
   describe('checkOtp', () => {
@@ -146,18 +126,6 @@ describe('RegisterCubit', () => {
       await first;
       await cubit.checkOtp('1234');
       expect(remote.calls('checkOtp')).toHaveLength(1);
-      expect(cubit.level).toBe(LevelName.registerRouteMap);
-    });
-
-    it('a refused code keeps the step; the next check is sent', async () => {
-      const { cubit, remote, states } = await setUp();
-      await cubit.sendSms(mobile);
-      remote.checkAnswer = answer(AbstractStatusType.error, null, 'کد وارد شده صحیح نیست.');
-      await cubit.checkOtp('1111');
-      expect(states.at(-1)).toEqual({ kind: 'RegisterError', message: 'کد وارد شده صحیح نیست.' });
-      remote.checkAnswer = ok({ step: 3 });
-      await cubit.checkOtp('1234');
-      expect(remote.calls('checkOtp')).toHaveLength(2);
       expect(cubit.level).toBe(LevelName.registerRouteMap);
     });
   });

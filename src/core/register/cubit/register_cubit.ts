@@ -1,7 +1,7 @@
 import type { ServerUrlAuthentication } from '../../../app/setting/server_url/server_url_cubit';
 import type { AuthenticationRepository } from '../../../authentication_repository';
 import { BiometricStatus, UsernamePassword } from '../../../authentication_repository';
-import { Cubit } from '../../../bloc';
+import { memberOf } from '../../../json';
 import {
   type AbstractReturnResponse,
   AbstractStatusType,
@@ -14,9 +14,9 @@ import {
   type RemoteVelorRepository,
   SendSmsModel,
 } from '../../../remote_velor_repository';
-import { ValueNotifier } from '../../../utils/value_notifier';
 import type { FingerprintPromptTexts } from '../../login/cubit/login_page_cubit';
-import { LevelName, type RegisterState } from './register_state';
+import { CodeFlowCubit } from './code_flow_cubit';
+import { LevelName, type RegisterSuccess } from './register_state';
 
 /** The operations of the page: its own, and the bank list and the places its steps load. */
 export type RegisterRemote = Pick<
@@ -52,58 +52,38 @@ interface Upload {
   readonly video?: FileBytes;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The sign-up on one page: the mobile number and its code, the identity steps at the service's
  * progress, the password and the sign-in. The record (the password included) lives only here and
  * in the fields; no state carries it.
  */
-export class RegisterCubit extends Cubit<RegisterState> {
+export class RegisterCubit extends CodeFlowCubit<'Register', LevelName, RegisterSuccess> {
   static readonly blocName = 'RegisterCubit';
 
-  /** The on-screen keyboard's height; the steps size their gaps by it. */
-  readonly keyboardHeight = new ValueNotifier(0);
-  level: LevelName = LevelName.getNumberPhone;
   /** The service's progress of the identity steps; negative once the account exists. */
   step = 0;
   readonly registerModel = new RegisterModel();
   /** Sent back with the code; none when the code request's answer had none. */
   hash: string | null = null;
-  private checking = false;
 
   constructor(
     readonly authenticationRepository: RegisterAuthentication,
     readonly remoteRepository: RegisterRemote,
   ) {
-    super({ kind: 'RegisterInitial' });
-  }
-
-  set keyboardSize(height: number) {
-    this.keyboardHeight.value = height;
-  }
-
-  setLevel(level: LevelName): void {
-    this.level = level;
-    this.emit({ kind: 'RegisterChangeLevel' });
+    super('Register', LevelName.getNumberPhone);
   }
 
   /** Asks for a code for the number: the first request and every resend. */
-  async sendSms(mobile: string): Promise<void> {
-    this.emit({ kind: 'RegisterLoading' });
-    const answer = await this.remoteRepository.sendSms(new SendSmsModel({ mobile }));
-    if (this.isClosed) return;
-    if (answer.status !== AbstractStatusType.success) {
-      this.emit({ kind: 'RegisterError', message: answer.message ?? '' });
-      return;
-    }
-    const hash = isObject(answer.payload) ? answer.payload.hash : undefined;
-    this.registerModel.mobile = mobile;
-    this.hash = typeof hash === 'string' && hash !== '' ? hash : null;
-    this.level = LevelName.verificationCode;
-    this.emit({ kind: 'RegisterChangeLevel' });
+  sendSms(mobile: string): Promise<void> {
+    return this.requestCode(
+      () => this.remoteRepository.sendSms(new SendSmsModel({ mobile })),
+      (payload) => {
+        const hash = memberOf(payload, 'hash');
+        this.registerModel.mobile = mobile;
+        this.hash = typeof hash === 'string' && hash !== '' ? hash : null;
+      },
+      LevelName.verificationCode,
+    );
   }
 
   /**
@@ -112,35 +92,26 @@ export class RegisterCubit extends Cubit<RegisterState> {
    * the merchant stays on the code step with the server-error toast.
    */
   async checkOtp(code: string): Promise<void> {
-    if (this.checking || this.level !== LevelName.verificationCode) return;
-    if (this.hash === null) {
+    if (this.checkRunning || this.level !== LevelName.verificationCode) return;
+    const hash = this.hash;
+    if (hash === null) {
       this.emit({ kind: 'RegisterError', message: 'serverError' });
       return;
     }
-    this.checking = true;
-    try {
-      this.emit({ kind: 'RegisterLoading' });
-      const answer = await this.remoteRepository.checkOtp(
-        new CheckOtpModel({ mobile: this.registerModel.mobile ?? '', code, hash: this.hash }),
-      );
-      if (this.isClosed) return;
-      if (answer.status !== AbstractStatusType.success) {
-        this.emit({ kind: 'RegisterError', message: answer.message ?? '' });
-        return;
-      }
-      const payload = isObject(answer.payload) ? answer.payload : {};
-      const step = payload.step;
-      if (typeof step !== 'number' || !Number.isSafeInteger(step)) {
-        this.emit({ kind: 'RegisterError', message: 'serverError' });
-        return;
-      }
-      this.step = step;
-      this.registerModel.serialNumber = typeof payload.data === 'string' ? payload.data : '';
-      this.level = LevelName.registerRouteMap;
-      this.emit({ kind: 'RegisterChangeLevel' });
-    } finally {
-      this.checking = false;
-    }
+    await this.checkCode(
+      () =>
+        this.remoteRepository.checkOtp(
+          new CheckOtpModel({ mobile: this.registerModel.mobile ?? '', code, hash }),
+        ),
+      (payload) => {
+        const step = memberOf(payload, 'step');
+        if (typeof step !== 'number' || !Number.isSafeInteger(step)) return null;
+        const serial = memberOf(payload, 'data');
+        this.step = step;
+        this.registerModel.serialNumber = typeof serial === 'string' ? serial : '';
+        return LevelName.registerRouteMap;
+      },
+    );
   }
 
   /** The front or the back of the national card. */
@@ -153,7 +124,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
     }
     return this.register(
       (payload) => {
-        const serial = isObject(payload) ? payload.serial : undefined;
+        const serial = memberOf(payload, 'serial');
         this.registerModel.serialNumber = typeof serial === 'string' ? serial : '';
         this.step = 2;
         this.succeed(LevelName.registerRouteMap);
@@ -280,11 +251,6 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   private succeed(level: LevelName): void {
     this.emit({ kind: 'RegisterSuccess', level });
-  }
-
-  override async close(): Promise<void> {
-    this.keyboardHeight.dispose();
-    await super.close();
   }
 }
 

@@ -1,3 +1,5 @@
+import type { CodeFlowState } from './code_flow_cubit';
+
 /** The levels of the sign-up page. The level is never stored or sent. */
 export const LevelName = {
   getNumberPhone: 'getNumberPhone',
@@ -15,11 +17,8 @@ export const LevelName = {
 } as const;
 export type LevelName = (typeof LevelName)[keyof typeof LevelName];
 
-export type RegisterState =
-  | { readonly kind: 'RegisterInitial' }
-  | { readonly kind: 'RegisterLoading' }
-  | { readonly kind: 'RegisterError'; readonly message: string }
-  /** A step's data was accepted; `level` is the one "Continue" leads to. */
-  | { readonly kind: 'RegisterSuccess'; readonly level: LevelName }
-  /** The level changed, or (on the code step) a code was sent again. */
-  | { readonly kind: 'RegisterChangeLevel' };
+/** A step's data was accepted; `level` is the one "Continue" leads to. */
+export type RegisterSuccess = { readonly kind: 'RegisterSuccess'; readonly level: LevelName };
+
+/** `RegisterInitial`, `RegisterLoading`, `RegisterError`, `RegisterChangeLevel`, and the success. */
+export type RegisterState = CodeFlowState<'Register'> | RegisterSuccess;

@@ -52,4 +52,4 @@ export async function registerAtLevel(
   return env;
 }
 
-export { advance, flush } from '../../forget_password/view/test_support';
+export { advance, fakeTimersEachTest, flush } from '../../forget_password/view/test_support';

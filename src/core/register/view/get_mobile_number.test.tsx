@@ -1,23 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ServerUrlCubit } from '../../../app/setting/server_url/server_url_cubit';
 import { BlocProvider } from '../../../bloc';
 import { AbstractStatusType } from '../../../remote_velor';
-import { resetToasts } from '../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { answer } from '../../login/test_support/auth_fixture';
 import { LevelName } from '../cubit/register_state';
-import { advance, flush, registerSetUp } from '../test_support/register_harness';
+import { advance, fakeTimersEachTest, flush, registerSetUp } from '../test_support/register_harness';
 import { GetMobileNumber } from './get_mobile_number';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetToasts();
-});
-afterEach(() => {
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function openMobileStep(options: { storedMobile?: string; mobile?: string | null } = {}) {
   const env = await registerSetUp({ storedMobile: options.storedMobile });

@@ -14,6 +14,9 @@ import shared from '../widget/code_step.module.css';
 import { StepHeader } from '../widget/step_header';
 import { useCloseRegisterPage } from './close_register_page';
 import styles from './steps.module.css';
+import '../../../l10n/fa/password_recovery';
+import '../../../l10n/fa/sign_in';
+import '../../../l10n/fa/sign_up';
 
 /** The sign-up's mobile step: finds the number's server node, then asks for a code. */
 export function GetMobileNumber({ mobile }: { mobile: string | null }) {

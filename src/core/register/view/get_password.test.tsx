@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AbstractStatusType } from '../../../remote_velor';
-import { resetToasts } from '../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { answer, ok } from '../../login/test_support/auth_fixture';
 import { LevelName } from '../cubit/register_state';
-import { advance, flush, registerSetUp } from '../test_support/register_harness';
+import { advance, fakeTimersEachTest, flush, registerSetUp } from '../test_support/register_harness';
 import { GetPassword } from './get_password';
 
 const mobile = '09123456789';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetToasts();
-});
-afterEach(() => {
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function openPasswordStep(options: Parameters<typeof registerSetUp>[0] = {}) {
   const env = await registerSetUp(options);

@@ -18,6 +18,9 @@ import shared from '../widget/code_step.module.css';
 import { showFingerConfirm } from '../widget/finger_confirm_widget';
 import { StepHeader } from '../widget/step_header';
 import styles from './steps.module.css';
+import '../../../l10n/fa/password_recovery';
+import '../../../l10n/fa/sign_in';
+import '../../../l10n/fa/sign_up';
 
 /**
  * The password of the new account, and then the sign-in ("Login" at registerCompleted). The texts

@@ -3,6 +3,7 @@ import { useL10n } from '../../../l10n';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { VelorLogo } from '../widget/velor_logo';
 import styles from './landing_page.module.css';
+import '../../../l10n/fa/sign_in';
 
 /** The first screen of a device where nobody has signed in: the two ways in. */
 export function LandingPage() {

@@ -7,6 +7,8 @@ import { RegisterCubit } from '../cubit/register_cubit';
 import { ItemLevelWidget } from '../widget/item_level_widget';
 import { useCloseRegisterPage } from './close_register_page';
 import styles from './register_route_map.module.css';
+import '../../../l10n/fa/sign_in';
+import '../../../l10n/fa/sign_up';
 
 /** The rows of the route map by the service's progress; a negative progress marks and ticks none. */
 export function routeMapRows(step: number): readonly { current: boolean; done: boolean }[] {

@@ -3,6 +3,7 @@ import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { SheetCloseButton } from '../../../widgets/sheet_close_button';
 import { type SheetClose, showSheet } from '../../../widgets/sheet_stack';
 import styles from './finger_confirm_widget.module.css';
+import '../../../l10n/fa/sign_up';
 
 function SheetButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { useObjectUrl } from '../../../utils/object_url/use_object_url';
 import styles from './image_card_placeholder_widget.module.css';
+import '../../../l10n/fa/sign_up';
 
 export interface ImageCardPlaceholderProps {
   readonly image: Blob | null;

@@ -1,6 +1,7 @@
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import styles from './item_level_widget.module.css';
+import '../../../l10n/fa/sign_up';
 
 export interface ItemLevelWidgetProps {
   readonly icon: string;

@@ -4,6 +4,7 @@ import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { SheetCloseButton } from '../../../widgets/sheet_close_button';
 import { type SheetClose, showSheet } from '../../../widgets/sheet_stack';
 import styles from './not_received_code.module.css';
+import '../../../l10n/fa/password_recovery';
 
 /** The answers of the sheet: edit the number, or send the code again. */
 export const NotReceivedChoice = { editMobile: 1, resend: 2 } as const;

@@ -4,6 +4,7 @@ import { latinDigits } from '../../../utils/input_formatter';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import styles from './otp_code_boxes.module.css';
 import { codeFromMessage } from './sms_code_reader';
+import '../../../l10n/fa/password_recovery';
 
 export const codeLength = 4;
 

@@ -5,6 +5,8 @@ import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { RegisterCubit } from '../cubit/register_cubit';
 import type { LevelName } from '../cubit/register_state';
 import { ButtonWidget } from './button_widget';
+import '../../../l10n/fa/password_recovery';
+import '../../../l10n/fa/sign_up';
 
 /**
  * The protocol of a sign-up step that confirms with "Continue": while the level is one of `levels`,

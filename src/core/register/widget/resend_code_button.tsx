@@ -1,5 +1,6 @@
 import { useL10n } from '../../../l10n';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
+import '../../../l10n/fa/password_recovery';
 
 /** The label of the resend button: the seconds left while it waits. */
 export function resendLabel(resend: string, seconds: string, remaining: number): string {

@@ -1,4 +1,5 @@
 import { useL10n } from '../../../l10n';
+import '../../../l10n/fa/sign_in';
 
 /** The application's logo (the same mark as its icon), `height` high; shared by the way-in pages. */
 export function VelorLogo({ height = 80 }: { height?: number }) {

@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBloc } from '../../../app/bloc/app_bloc';
 import { useNavigator } from '../../../app/routes';
 import { LanguageCubit } from '../../../app/setting/language/language_cubit';
-import { Languages } from '../../../app/setting/language/languages';
 import { AuthenticationRepository } from '../../../authentication_repository';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
-import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { LocalVelorRepository } from '../../../local_velor_repository';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { showSheet } from '../../../widgets/sheet_stack';
@@ -19,6 +18,7 @@ import { AuthenticateFingerPrintWidget } from '../widget/authenticate_finger_pri
 import { AuthenticateFingerPrintCubit } from '../widget/authenticate_finger_print/cubit/authenticate_finger_print_cubit';
 import { ChangeLanguage } from '../widget/change_language';
 import styles from './setting_page.module.css';
+import '../../../l10n/fa/settings';
 
 export interface SettingPageProps {
   /** The installed version (the address's "version"), "" when absent. */
@@ -105,14 +105,12 @@ export function SettingPage({ version, lastVersion }: SettingPageProps) {
       <AppBarWidget
         title={l10n.settingTitle}
         leading={
-          <button
-            type="button"
-            className={appBarButton.button}
-            aria-label={l10n.settingClose}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgViewer name="closeThin" className={persian ? undefined : appBarButton.turned} />
-          </button>
+          <AppBarButton
+            icon="closeThin"
+            label={l10n.settingClose}
+            turned={!persian}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <div className={styles.column}>

@@ -1,10 +1,11 @@
 import type { LanguageCubit } from '../../../app/setting/language/language_cubit';
-import { Languages } from '../../../app/setting/language/languages';
 import { useBlocState } from '../../../bloc';
 import { appLocalizationsEnInline, appLocalizationsFa, useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { StatusToast, showToast } from '../../../utils/show_toast';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import styles from './change_language.module.css';
+import '../../../l10n/fa/settings';
 
 function LanguageButton({
   label,

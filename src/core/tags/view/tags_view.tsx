@@ -4,15 +4,16 @@ import { EditButton } from '../../../components/buttons/edit_button';
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import type { Tag } from '../../customer/model/tag_model';
-import { HeaderButton } from '../../customer/view/page_frame';
 import frame from '../../customer/view/page_frame.module.css';
 import { TagsCubit } from '../cubit/tags_cubit';
 import styles from './tags_view.module.css';
+import '../../../l10n/fa/customers';
 
 /** The merchant's tag catalogue: add (up to five), and each tag's editor. */
 export function TagsPage() {
@@ -69,7 +70,12 @@ export function TagsPage() {
       <AppBarWidget
         title={l10n.tagsTitle}
         trailing={
-          <HeaderButton icon="closeThin" label={l10n.tagsClose} onPressed={() => void navigator.pop()} />
+          <AppBarButton
+            iconSize={22}
+            icon="closeThin"
+            label={l10n.tagsClose}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <PullToRefresh className={frame.body} onRefresh={() => cubit.getTags({ refresh: true })}>

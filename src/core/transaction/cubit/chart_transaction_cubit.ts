@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import type { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { Jalali } from '../../../utils/date_picker/date';
+import { z } from '../../../utils/schema';
 import { type ChartSampleData, ChartType } from '../../../widgets/chart_widget/chart_labels';
 import { PeriodChartCubit, type PeriodChartState } from '../../../widgets/period_chart/period_chart_cubit';
 
@@ -11,9 +11,9 @@ export type TransactionChartModel = ChartType;
 export type ChartTransactionState = PeriodChartState<'ChartTransaction'>;
 
 const pointSchema = z.object({
-  time: z.string().nullish(),
-  'to-date': z.string().nullish(),
-  sum: z.number().nullish(),
+  time: z.nullish(z.string()),
+  'to-date': z.nullish(z.string()),
+  sum: z.nullish(z.number()),
 });
 
 /**

@@ -1,15 +1,11 @@
 import { Cubit } from '../../../bloc';
-import {
-  type AbstractReturnResponse,
-  AbstractStatusType,
-  BoolStreamController,
-  statusTypeText,
-} from '../../../remote_velor';
+import { AbstractStatusType, BoolStreamController } from '../../../remote_velor';
 import { GetTransactionsModel, type RemoteVelorRepository } from '../../../remote_velor_repository';
 import { ErrorType } from '../../../widgets/error_widget';
 import { Tag } from '../../customer/model/tag_model';
 import type { Device } from '../../device';
 import { emptyTransactionModel, GetTransactionModel } from '../model/transaction_model';
+import { fallbackMessage, unreadableMessage } from './answer_messages';
 import type { TransactionState } from './transaction_state';
 
 /** A chosen card reader; one whose id is none stands for all of them. */
@@ -30,15 +26,8 @@ export interface GetTransactionOptions {
   readonly getTagsToo?: boolean;
 }
 
-/** The failure text when the service sent none: "500 - AbstractStatusType.error". */
-export function fallbackMessage(answer: AbstractReturnResponse): string {
-  return answer.message ?? `${answer.statusCode ?? 'null'} - ${statusTypeText(answer.status)}`;
-}
-
-/** The failure text of a success whose payload cannot be read (its message speaks of success). */
-export function unreadableMessage(answer: AbstractReturnResponse): string {
-  return `${answer.statusCode ?? 'null'} - ${statusTypeText(AbstractStatusType.error)}`;
-}
+// Shared with the dashboard, which needs no more of the transactions.
+export { fallbackMessage, unreadableMessage };
 
 /**
  * The paged list of the shop's card transactions: one page at a time with the criteria the screen

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 import { type CustomersModel, customersModelSchema } from '../../customer/model/get_customers_model';
 import { deviceSchema, type TransactionDevice } from './transaction_model';
 
@@ -42,19 +42,22 @@ export interface DetailsTransactionModel {
   readonly code: string;
 }
 
-const int = z.number().int().refine(Number.isSafeInteger);
-const optInt = int.nullish().transform((v) => v ?? null);
+const int = z.number().check(z.int(), z.refine(Number.isSafeInteger));
+const optInt = z.pipe(
+  z.nullish(int),
+  z.transform((v) => v ?? null),
+);
 
-const previousSchema = z
-  .object({
+const previousSchema = z.pipe(
+  z.object({
     price: optInt,
     final_price: optInt,
     max_discount_amount: optInt,
     discount_percent: optInt,
     total_day: optInt,
     total_price: optInt,
-  })
-  .transform(
+  }),
+  z.transform(
     (p): PreviousTransaction => ({
       price: p.price ?? p.final_price,
       maxDiscountAmount: p.max_discount_amount,
@@ -62,18 +65,19 @@ const previousSchema = z
       totalDay: p.total_day,
       totalPrice: p.total_price,
     }),
-  );
+  ),
+);
 
-const discountSchema = z
-  .object({
+const discountSchema = z.pipe(
+  z.object({
     id: optInt,
     amount: optInt,
     percent: optInt,
     type: z.object({ id: int, value: z.string() }),
-    previous_transaction: previousSchema.nullish(),
-    comment: z.string().nullish(),
-  })
-  .transform(
+    previous_transaction: z.nullish(previousSchema),
+    comment: z.nullish(z.string()),
+  }),
+  z.transform(
     (d): Discount => ({
       id: d.id,
       amount: d.amount,
@@ -81,27 +85,28 @@ const discountSchema = z
       type: { id: d.type.id, value: d.type.value },
       previousTransaction: d.previous_transaction ?? null,
     }),
-  );
+  ),
+);
 
-export const detailsTransactionModelSchema = z
-  .object({
+export const detailsTransactionModelSchema = z.pipe(
+  z.object({
     id: int,
-    state: z.object({ id: optInt, status: z.string().nullish() }),
+    state: z.object({ id: optInt, status: z.nullish(z.string()) }),
     price: int,
     final_price: int,
     create_time: z.string(),
-    device: deviceSchema.nullish(),
+    device: z.nullish(deviceSchema),
     customer: customersModelSchema,
-    bank: z.object({ id: int, logo: z.string().nullish(), name: z.string() }),
+    bank: z.object({ id: int, logo: z.nullish(z.string()), name: z.string() }),
     // Read for its shape only; nothing of the card is kept.
-    card: z
-      .object({})
-      .passthrough()
-      .transform(() => null),
-    discount: z.array(discountSchema).nullish(),
-    refer_code: z.string().nullish(),
-  })
-  .transform((json): DetailsTransactionModel => {
+    card: z.pipe(
+      z.looseObject({}),
+      z.transform(() => null),
+    ),
+    discount: z.nullish(z.array(discountSchema)),
+    refer_code: z.nullish(z.string()),
+  }),
+  z.transform((json): DetailsTransactionModel => {
     let discountBirthday: Discount | null = null;
     let discountBeforeBuy: Discount | null = null;
     for (const d of json.discount ?? []) {
@@ -121,7 +126,8 @@ export const detailsTransactionModelSchema = z
       discountBeforeBuy,
       code: json.refer_code ?? '',
     };
-  });
+  }),
+);
 
 export const DetailsTransactionModel = {
   /** Throws on a missing or mistyped required member. */

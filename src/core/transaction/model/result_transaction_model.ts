@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { GetTransactionsModel } from '../../../remote_velor_repository';
+import { z } from '../../../utils/schema';
 import {
   type DateFilterModel,
   dateFilterModelSchema,
@@ -47,17 +47,18 @@ export function ResultTransactionModel(
 }
 
 /** Reads the criteria back from the history state (the dates become `Jalali` again). */
-export const resultTransactionModelSchema = z
-  .object({
-    date: dateFilterModelSchema.nullish(),
-    customerId: z.number().int().nullish(),
-    text: z.string().nullish(),
-    type: z.string().nullish(),
-    customerType: z.number().int().nullish(),
-    status: z.array(z.number().int()).nullish(),
-    tags: z.array(z.number().int()).nullish(),
-  })
-  .transform((json) => ResultTransactionModel(json));
+export const resultTransactionModelSchema = z.pipe(
+  z.object({
+    date: z.nullish(dateFilterModelSchema),
+    customerId: z.nullish(z.number().check(z.int())),
+    text: z.nullish(z.string()),
+    type: z.nullish(z.string()),
+    customerType: z.nullish(z.number().check(z.int())),
+    status: z.nullish(z.array(z.number().check(z.int()))),
+    tags: z.nullish(z.array(z.number().check(z.int()))),
+  }),
+  z.transform((json) => ResultTransactionModel(json)),
+);
 
 /** The route's extra as criteria; none or an unreadable extra gives today's transactions. */
 export function resultTransactionModelOf(

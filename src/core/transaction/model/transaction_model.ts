@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { Jalali } from '../../../utils/date_picker/date';
+import { z } from '../../../utils/schema';
 
 /** The outcome of a transaction: 0 success, 100 undetermined, 101 cancelled; any other id is failed. */
 export interface StateItem {
@@ -55,23 +55,24 @@ export const emptyTransactionModel: GetTransactionModel = Object.freeze({
 });
 
 // A value of the wrong type reads as missing: one odd key must not hide the row or the page.
-const loose = <T extends z.ZodTypeAny>(schema: T) => schema.nullish().catch(null);
-const money = z.number().int().refine(Number.isSafeInteger);
+const loose = <T extends z.ZodMiniType>(schema: T) => z.catch(z.nullish(schema), null);
+const money = z.number().check(z.int(), z.refine(Number.isSafeInteger));
 
-const stateSchema = z
-  .object({ id: loose(z.number().int()) })
-  .transform((s): StateItem => ({ id: s.id ?? null }));
+const stateSchema = z.pipe(
+  z.object({ id: loose(z.number().check(z.int())) }),
+  z.transform((s): StateItem => ({ id: s.id ?? null })),
+);
 
 /** A card reader as the list and the details write it. */
-export const deviceSchema = z
-  .object({
+export const deviceSchema = z.pipe(
+  z.object({
     title: loose(z.string()),
     uuid: loose(z.string()),
     type: loose(z.string()),
     is_active: loose(z.boolean()),
     is_deleted: loose(z.boolean()),
-  })
-  .transform(
+  }),
+  z.transform(
     (d): TransactionDevice => ({
       title: d.title ?? null,
       uuid: d.uuid ?? null,
@@ -79,19 +80,22 @@ export const deviceSchema = z
       isActive: d.is_active ?? null,
       isDeleted: d.is_deleted ?? null,
     }),
-  );
+  ),
+);
 
-const bankSchema = z
-  .object({ id: loose(z.number().int()), name: loose(z.string()) })
-  .transform((b): Bank => ({ id: b.id ?? null, name: b.name ?? null }));
+const bankSchema = z.pipe(
+  z.object({ id: loose(z.number().check(z.int())), name: loose(z.string()) }),
+  z.transform((b): Bank => ({ id: b.id ?? null, name: b.name ?? null })),
+);
 
-const cardSchema = z
-  .object({ masked: loose(z.string()) })
-  .transform((c): Card => ({ masked: c.masked ?? null }));
+const cardSchema = z.pipe(
+  z.object({ masked: loose(z.string()) }),
+  z.transform((c): Card => ({ masked: c.masked ?? null })),
+);
 
-// Made once: a schema is costly to build, and a page has many rows.
+// Made once: building a schema costs far more than reading a row with it, and a page has many rows.
 const rowSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   state: loose(stateSchema),
   final_price: money,
   price: loose(money),
@@ -101,14 +105,15 @@ const rowSchema = z.object({
   card: loose(cardSchema),
 });
 
-const pageSchema = z
-  .object({
-    count: loose(z.number().int()),
+const pageSchema = z.catch(
+  z.object({
+    count: loose(z.number().check(z.int())),
     next: loose(z.string()),
     previous: loose(z.string()),
     results: loose(z.array(z.unknown())),
-  })
-  .catch({ count: null, next: null, previous: null, results: null });
+  }),
+  { count: null, next: null, previous: null, results: null },
+);
 
 /**
  * A row, or null when it cannot be shown: without an integer "id", an amount paid, or a

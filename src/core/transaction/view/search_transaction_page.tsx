@@ -14,6 +14,7 @@ import { IconButton } from '../widget/icon_button';
 import { TransactionListBody } from '../widget/transaction_list_body';
 import { useLoadMore } from '../widget/use_load_more';
 import { ListPageFrame, listPageStyles as styles, useScrollTop } from './list_page_frame';
+import '../../../l10n/fa/transactions';
 
 export const searchPause = 400;
 

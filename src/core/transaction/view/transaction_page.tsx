@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
@@ -21,6 +21,7 @@ import { DayBadgeText } from '../widget/item_transaction_widget';
 import { TransactionListBody, TransactionListWaiting } from '../widget/transaction_list_body';
 import { useLoadMore } from '../widget/use_load_more';
 import styles from './transaction_page.module.css';
+import '../../../l10n/fa/transactions';
 
 /** The distance from the top of the screen at which a day counts as the one at the top. */
 const headerOffset = 91;
@@ -36,7 +37,8 @@ export function deviceLabel(device: DeviceChoice | null, allDevices: string): st
 export function TransactionPage() {
   const l10n = useL10n();
   const cubit = useProvided(TransactionCubit);
-  useBlocState(cubit);
+  // The list follows the holder's states itself; the tab is built again only for another card reader.
+  const device = useBlocState(cubit, () => cubit.selectedDevice);
   const navigator = useNavigator();
   const controller = useScrollController();
   const [scrollTop, setScrollTop] = useState(false);
@@ -72,14 +74,30 @@ export function TransactionPage() {
     [controller],
   );
 
-  const label = deviceLabel(cubit.selectedDevice, l10n.transactionAllDevices);
-  const chooseDevice = async () => {
-    const device = await openDevicePicker(repository, cubit.selectedDevice);
-    if (device === undefined) return;
-    void cubit.setDevice(device);
+  const label = deviceLabel(device, l10n.transactionAllDevices);
+  const chooseDevice = useCallback(async () => {
+    const chosen = await openDevicePicker(repository, cubit.selectedDevice);
+    if (chosen === undefined) return;
+    void cubit.setDevice(chosen);
     setFilterItem(false);
     setScrollTop(false);
-  };
+  }, [cubit, repository]);
+  const deviceId = device?.id ?? null;
+  // Scrolling past the thresholds rebuilds the title bar and the buttons, never the chart.
+  const header = useMemo(
+    () => (
+      <TransactionHeader
+        label={label}
+        onDevice={() => void chooseDevice()}
+        chart={
+          <BlocProvider create={() => new ChartTransactionCubit(repository)}>
+            <ChartTransactionWidget deviceId={deviceId} />
+          </BlocProvider>
+        }
+      />
+    ),
+    [chooseDevice, label, deviceId, repository],
+  );
   const dateFilter = async () => {
     const range = await showDateFilterWidget({ title: l10n.transactionFilterTitle });
     if (range === undefined) return;
@@ -98,6 +116,30 @@ export function TransactionPage() {
     void navigator.push('resultTransaction', { pathParameters: { homeTab: 'transaction' }, extra: model });
   };
 
+  // The rows follow the holder themselves: the thresholds of a scroll do not build them again.
+  const list = useMemo(
+    () => (
+      <TransactionListBody
+        cubit={cubit}
+        controller={controller}
+        listTop={headerOffset}
+        errorType={(c) => (c.state.kind === 'TransactionError' ? c.state.errorType : 'serverError')}
+        onRetryFirst={() => void cubit.getTransaction({ fresh: true })}
+        onRetryPage={() => void cubit.getTransaction()}
+        empty={<NoContentWidget type={NoContentType.transaction} />}
+        onTap={(t) => {
+          const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
+          void openTransactionDetails(found, repository, true, navigator);
+        }}
+        onGroupChanged={(day) =>
+          setTimeout(() => setDateHeader((shown) => (shown?.equals(day) ? shown : day)), 0)
+        }
+        bottom={120}
+      />
+    ),
+    [cubit, controller, repository, navigator],
+  );
+
   return (
     <TransactionTabFrame
       live
@@ -105,12 +147,7 @@ export function TransactionPage() {
       onRefresh={() => {
         void cubit.getTransaction({ fresh: true });
       }}
-      deviceButton={<DeviceButton label={label} onPress={() => void chooseDevice()} />}
-      chart={
-        <BlocProvider create={() => new ChartTransactionCubit(repository)}>
-          <ChartTransactionWidget deviceId={cubit.selectedDevice?.id ?? null} />
-        </BlocProvider>
-      }
+      header={header}
       titleBar={
         <TitleBar
           label={label}
@@ -123,25 +160,7 @@ export function TransactionPage() {
           }
         />
       }
-      list={
-        <TransactionListBody
-          cubit={cubit}
-          controller={controller}
-          listTop={headerOffset}
-          errorType={(c) => (c.state.kind === 'TransactionError' ? c.state.errorType : 'serverError')}
-          onRetryFirst={() => void cubit.getTransaction({ fresh: true })}
-          onRetryPage={() => void cubit.getTransaction()}
-          empty={<NoContentWidget type={NoContentType.transaction} />}
-          onTap={(t) => {
-            const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
-            void openTransactionDetails(found, repository, true, navigator);
-          }}
-          onGroupChanged={(day) =>
-            setTimeout(() => setDateHeader((shown) => (shown?.equals(day) ? shown : day)), 0)
-          }
-          bottom={120}
-        />
-      }
+      list={list}
     >
       {scrollTop && dateHeader && (
         <span className={styles.floatingBadge} data-testid="floating-day">
@@ -171,21 +190,19 @@ export function TransactionPlaceholder() {
   return (
     <TransactionTabFrame
       onRefresh={() => {}}
-      deviceButton={<DeviceButton label={label} />}
-      chart={<ChartTransactionPlaceholder />}
+      header={<TransactionHeader label={label} chart={<ChartTransactionPlaceholder />} />}
       titleBar={<TitleBar label={label} compact={false} />}
       list={<TransactionListWaiting />}
     />
   );
 }
 
-/** The tab's scroll view: the header (card-reader button over the chart), the title bar, the list. */
+/** The tab's scroll view: the header, the title bar that stays, the list. */
 function TransactionTabFrame({
   live = false,
   scrollRef,
   onRefresh,
-  deviceButton,
-  chart,
+  header,
   titleBar,
   list,
   children,
@@ -194,8 +211,7 @@ function TransactionTabFrame({
   live?: boolean;
   scrollRef?: (el: HTMLDivElement | null) => void;
   onRefresh: () => void;
-  deviceButton: ReactNode;
-  chart: ReactNode;
+  header: ReactNode;
   titleBar: ReactNode;
   list: ReactNode;
   /** Floating over the scroll view. */
@@ -215,10 +231,7 @@ function TransactionTabFrame({
         strokeWidth={2.5}
         onRefresh={onRefresh}
       >
-        <div className={styles.header}>
-          {deviceButton}
-          {chart}
-        </div>
+        {header}
         {titleBar}
         {list}
       </PullToRefresh>
@@ -227,17 +240,29 @@ function TransactionTabFrame({
   );
 }
 
-function DeviceButton({ label, onPress }: { label: string; onPress?: () => void }) {
+/** The card-reader button over the sales chart. */
+function TransactionHeader({
+  label,
+  onDevice,
+  chart,
+}: {
+  label: string;
+  onDevice?: () => void;
+  chart: ReactNode;
+}) {
   return (
-    <button
-      type="button"
-      className={styles.deviceButton}
-      onClick={onPress}
-      data-testid={onPress ? 'device-button' : undefined}
-    >
-      <b className={styles.deviceName}>{label}</b>
-      <SvgViewer name="arrow_drop_down" />
-    </button>
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.deviceButton}
+        onClick={onDevice}
+        data-testid={onDevice ? 'device-button' : undefined}
+      >
+        <b className={styles.deviceName}>{label}</b>
+        <SvgViewer name="arrow_drop_down" />
+      </button>
+      {chart}
+    </div>
   );
 }
 

@@ -8,6 +8,8 @@ import {
 } from '../../../widgets/period_chart/period_chart';
 import { ChartTransactionCubit } from '../cubit/chart_transaction_cubit';
 import styles from './chart_transaction_widget.module.css';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/transactions';
 
 const look = periodChartLook(styles);
 

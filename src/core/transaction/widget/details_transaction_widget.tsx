@@ -21,6 +21,7 @@ import type { Transaction } from '../model/transaction_model';
 import { BottomSheetWidget } from './bottom_sheet_widget';
 import styles from './details_transaction_widget.module.css';
 import { rialText, titleStatus } from './transaction_texts';
+import '../../../l10n/fa/transactions';
 
 /** The explanation under a discount for an earlier purchase, in the text set's language. */
 export function discountSentence(l10n: AppLocalizations, discount: Discount): string {

@@ -6,6 +6,7 @@ import { showSheet } from '../../../widgets/sheet_stack';
 import type { Tag } from '../../customer/model/tag_model';
 import { ResultTransactionModel } from '../model/result_transaction_model';
 import styles from './filter_transaction_properties_widget.module.css';
+import '../../../l10n/fa/transactions';
 
 export const buyTypes = ['discounted', 'no-discount'] as const;
 

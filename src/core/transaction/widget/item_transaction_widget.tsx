@@ -8,6 +8,8 @@ import { MaskedCardNumber } from '../../../widgets/masked_card_number';
 import type { Transaction } from '../model/transaction_model';
 import styles from './item_transaction_widget.module.css';
 import { hoursMinutes, titleStatus } from './transaction_texts';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/transactions';
 
 export interface ItemTransactionWidgetProps {
   readonly transaction: Transaction;

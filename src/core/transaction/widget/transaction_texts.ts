@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '../../../l10n';
 import { numberHandler } from '../../../utils/function_utils/number_utils';
 import { transactionStatus } from '../model/transaction_model';
+import '../../../l10n/fa/fields';
+import '../../../l10n/fa/transactions';
 
 /** The status word of a state id: "Success", "Unknown", "Canceled", else "Failed". */
 export function titleStatus(l10n: AppLocalizations, id: number | null | undefined): string {

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { Cubit } from '../../../bloc';
 import { AbstractStatusType, messageOrStatus } from '../../../remote_velor';
 import {
@@ -6,6 +5,7 @@ import {
   type RemoteVelorRepository,
   ShopLinkUrlModel,
 } from '../../../remote_velor_repository';
+import { z } from '../../../utils/schema';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { VelorLinkModel } from '../model/velor_link_model';
 
@@ -31,7 +31,7 @@ export interface LinkPair {
 }
 
 const savedLinks = z.object({
-  links: z.array(z.object({ title: z.string().nullish(), url: z.string().nullish() })),
+  links: z.array(z.object({ title: z.nullish(z.string()), url: z.nullish(z.string()) })),
 });
 
 let nextPairId = 1;

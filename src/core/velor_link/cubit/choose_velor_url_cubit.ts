@@ -1,10 +1,11 @@
-import { z } from 'zod';
 import { Cubit } from '../../../bloc';
 import type { AppLocalizations } from '../../../l10n';
 import { AbstractStatusType, messageOrStatus } from '../../../remote_velor';
 import type { RemoteVelorRepository } from '../../../remote_velor_repository';
+import { z } from '../../../utils/schema';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { VelorLinkModel } from '../model/velor_link_model';
+import '../../../l10n/fa/velor_link';
 
 export type ChooseVelorUrlState =
   | { readonly kind: 'ChooseVelorUrlInitial' }

@@ -9,6 +9,7 @@ import {
 import { MapController } from '../../../widgets/map_widget/map_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { VelorLinkModel } from '../model/velor_link_model';
+import '../../../l10n/fa/velor_link';
 
 export type CreateShopState =
   | { readonly kind: 'CreateShopInitial' }

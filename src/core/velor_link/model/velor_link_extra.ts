@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 import type { VelorLinkModel } from './velor_link_model';
 
 const extra = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   title: z.string(),
   address: z.string(),
-  location: z.string().nullable(),
-  phones: z.array(z.string()).nullable(),
-  fullUrl: z.string().nullable(),
-  url: z.string().nullable(),
+  location: z.nullable(z.string()),
+  phones: z.nullable(z.array(z.string())),
+  fullUrl: z.nullable(z.string()),
+  url: z.nullable(z.string()),
 });
 
 /** The existing page handed over as the route's extra; anything else opens a creation. */

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { LocationModel } from '../../../remote_velor_repository';
+import { z } from '../../../utils/schema';
 
 /** The merchant's existing shop page, as the add-on list gives it. Plain data: it travels as an extra. */
 export interface VelorLinkModel {
@@ -16,12 +16,12 @@ export interface VelorLinkModel {
 }
 
 const schema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   title: z.string(),
   address: z.string(),
-  location: z.string().nullish(),
-  phone: z.array(z.string()).nullish(),
-  url: z.object({ absolute: z.string().nullish(), value: z.string().nullish() }).nullish(),
+  location: z.nullish(z.string()),
+  phone: z.nullish(z.array(z.string())),
+  url: z.nullish(z.object({ absolute: z.nullish(z.string()), value: z.nullish(z.string()) })),
 });
 
 export const VelorLinkModel = {

@@ -9,6 +9,8 @@ import { AddLinksCubit } from '../cubit/add_links_cubit';
 import { AddRowButton } from './add_row_button';
 import { StepButton } from './step_button';
 import styles from './velor_link.module.css';
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 function LinkItem({
   title,

@@ -10,6 +10,7 @@ import { WidgetWithTitle } from '../../../widgets/widget_with_title';
 import { ChooseVelorUrlCubit } from '../cubit/choose_velor_url_cubit';
 import { StepButton } from './step_button';
 import styles from './velor_link.module.css';
+import '../../../l10n/fa/velor_link';
 
 const latinDigitsOnly = [latinDigitsFormatter];
 

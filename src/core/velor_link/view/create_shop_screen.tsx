@@ -9,6 +9,7 @@ import { velorLinkLocation } from '../model/velor_link_model';
 import { AddRowButton } from './add_row_button';
 import { StepButton } from './step_button';
 import styles from './velor_link.module.css';
+import '../../../l10n/fa/velor_link';
 
 /** Step 1: the shop's name, map position, address and telephone numbers. */
 export function CreateShopScreen({ onNext }: { readonly onNext: () => void }) {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
-import { Languages } from '../../../app/setting/language/languages';
 import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { Languages } from '../../../l10n/languages';
 import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { AppBarButton } from '../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { StepperWidget } from '../../../widgets/stepper_widget';
 import { confirmSmsDelete } from '../../welcoming_message/widget/delete_sms_sheet';
@@ -18,28 +18,8 @@ import { AddLinksScreen } from './add_links_screen';
 import { ChooseVelorUrlScreen } from './choose_velor_url_screen';
 import { CreateShopScreen } from './create_shop_screen';
 import styles from './velor_link.module.css';
-
-function HeaderButton({
-  icon,
-  label,
-  turned = false,
-  onPressed,
-}: {
-  readonly icon: 'remove' | 'arrowStart' | 'closeThin';
-  readonly label: string;
-  readonly turned?: boolean;
-  readonly onPressed: () => void;
-}) {
-  return (
-    <button type="button" className={appBarButton.button} aria-label={label} onClick={onPressed}>
-      <SvgViewer
-        name={icon}
-        height={icon === 'closeThin' ? 16 : undefined}
-        className={turned ? appBarButton.turned : undefined}
-      />
-    </button>
-  );
-}
+import '../../../l10n/fa/sms_editor';
+import '../../../l10n/fa/velor_link';
 
 /**
  * The shop-link wizard: shop information, links, unique address. All three steps stay mounted (one
@@ -104,7 +84,7 @@ export function VelorLinkPage() {
   let leading = null;
   if (!first) {
     leading = (
-      <HeaderButton
+      <AppBarButton
         icon="arrowStart"
         label={l10n.smsBack}
         turned={l10n.localeName !== Languages.fa}
@@ -112,7 +92,7 @@ export function VelorLinkPage() {
       />
     );
   } else if (cubit.model !== null) {
-    leading = <HeaderButton icon="remove" label={l10n.smsRemove} onPressed={() => void remove()} />;
+    leading = <AppBarButton icon="remove" label={l10n.smsRemove} onPressed={() => void remove()} />;
   }
 
   return (
@@ -125,7 +105,9 @@ export function VelorLinkPage() {
           </h1>
         }
         leading={leading}
-        trailing={<HeaderButton icon="closeThin" label={l10n.smsClose} onPressed={() => close()} />}
+        trailing={
+          <AppBarButton icon="closeThin" iconSize={16} label={l10n.smsClose} onPressed={() => close()} />
+        }
       />
       <StepperWidget stepCount={3} currentStep={level} />
       <div className={styles.body} ref={body}>

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { Jalali } from '../../../utils/date_picker/date';
+import { z } from '../../../utils/schema';
 
 /** One customer's answer: stars and a comment. */
 export interface FeedbackCommentModel {
@@ -11,21 +11,21 @@ export interface FeedbackCommentModel {
   readonly comment: string;
 }
 
-const dateText = z.string().regex(/^\d{1,4}-\d{1,2}-\d{1,2}$/);
-const timeText = z.string().regex(/^\d{1,2}:\d{1,2}:\d{1,2}$/);
+const dateText = z.string().check(z.regex(/^\d{1,4}-\d{1,2}-\d{1,2}$/));
+const timeText = z.string().check(z.regex(/^\d{1,2}:\d{1,2}:\d{1,2}$/));
 
 const schema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   customer: z.string(),
   date: dateText,
   time: timeText,
-  rate: z.number().finite(),
+  rate: z.number(),
   description: z.string(),
 });
 
 /** One page of answers; "next" is null on the last page. */
 const pageSchema = z.object({
-  next: z.string().nullable(),
+  next: z.nullable(z.string()),
   results: z.array(z.unknown()),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** The report's header: the question, the average stars and the two counts. */
 export interface FeedbackStatsModel {
@@ -14,13 +14,13 @@ export interface FeedbackStatsModel {
 }
 
 const schema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   question: z.string(),
-  rate_avg: z.number().finite().nullable(),
-  first_answer_date: z.string().nullish(),
-  last_answer_date: z.string().nullish(),
-  number_participants: z.number().int().nonnegative(),
-  number_description: z.number().int().nonnegative(),
+  rate_avg: z.nullable(z.number()),
+  first_answer_date: z.nullish(z.string()),
+  last_answer_date: z.nullish(z.string()),
+  number_participants: z.number().check(z.int(), z.nonnegative()),
+  number_description: z.number().check(z.int(), z.nonnegative()),
   create_time: z.string(),
 });
 

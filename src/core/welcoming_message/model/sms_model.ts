@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** An automatic text message add-on: the welcome message or the birthday greeting. */
 export interface SMSModel {
@@ -9,9 +9,9 @@ export interface SMSModel {
 }
 
 const schema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   text: z.string(),
-  enable: z.union([z.boolean(), z.literal(0), z.literal(1)]).nullish(),
+  enable: z.nullish(z.union([z.boolean(), z.literal(0), z.literal(1)])),
 });
 
 export const SMSModel = {

@@ -10,8 +10,15 @@ import { RecordingNavigator } from '../../setting/view/setting_test_support';
 
 /** The settings pages' recording navigator, with the back-handler registration pages use. */
 export class PageNavigator extends RecordingNavigator {
+  /** The extras kept with the current entry, in order. */
+  readonly kept: unknown[] = [];
+
   registerBackCapture(): () => void {
     return () => {};
+  }
+
+  keepExtra(extra: unknown): void {
+    this.kept.push(extra);
   }
 }
 

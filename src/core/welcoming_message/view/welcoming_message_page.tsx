@@ -11,6 +11,7 @@ import { WelcomingMessageCubit } from '../cubit/welcoming_message_cubit';
 import { AppBarIconButton } from '../widget/app_bar_buttons';
 import { confirmSmsDelete } from '../widget/delete_sms_sheet';
 import styles from './sms_page.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /** Creates the welcome message, or changes or deletes the existing one; closes with true after a change. */
 export function WelcomingMessagePage() {

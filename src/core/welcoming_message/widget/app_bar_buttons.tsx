@@ -1,7 +1,7 @@
-import { Languages } from '../../../app/setting/language/languages';
-import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
-import appBarButton from '../../../widgets/app_bar_button.module.css';
+import { Languages } from '../../../l10n/languages';
+import { AppBarButton } from '../../../widgets/app_bar_button';
+import '../../../l10n/fa/sms_editor';
 
 /** A header button of the message pages: back arrow (drawn for right-to-left), close or delete. */
 export function AppBarIconButton({
@@ -12,17 +12,19 @@ export function AppBarIconButton({
   readonly onPressed: () => void;
 }) {
   const l10n = useL10n();
-  const label = kind === 'back' ? l10n.smsBack : kind === 'close' ? l10n.smsClose : l10n.smsRemove;
-  return (
-    <button type="button" className={appBarButton.button} aria-label={label} onClick={onPressed}>
-      {kind === 'back' ? (
-        <SvgViewer
-          name="arrowStart"
-          className={l10n.localeName === Languages.fa ? undefined : appBarButton.turned}
-        />
-      ) : (
-        <SvgViewer name={kind === 'close' ? 'closeThin' : 'remove'} />
-      )}
-    </button>
+  if (kind === 'back') {
+    return (
+      <AppBarButton
+        icon="arrowStart"
+        label={l10n.smsBack}
+        turned={l10n.localeName !== Languages.fa}
+        onPressed={onPressed}
+      />
+    );
+  }
+  return kind === 'close' ? (
+    <AppBarButton icon="closeThin" label={l10n.smsClose} onPressed={onPressed} />
+  ) : (
+    <AppBarButton icon="remove" label={l10n.smsRemove} onPressed={onPressed} />
   );
 }

@@ -8,6 +8,7 @@ import { SpinnerRing } from '../../../widgets/loading_widget';
 import { useSheetClose } from '../../../widgets/sheet_host';
 import { DeleteSmsCubit } from '../cubit/delete_sms_cubit';
 import styles from './delete_sms_sheet.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /**
  * The confirmation sheet of an automatic text message: "Yes" deletes (the buttons give way to a

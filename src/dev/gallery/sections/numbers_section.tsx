@@ -4,8 +4,8 @@ import {
   convertDayToYearsOrMonth,
   numberHandler,
   numberToString2,
-  numberToWord,
 } from '../../../utils/function_utils/number_utils';
+import { numberToWord } from '../../../utils/function_utils/number_words';
 import { type GallerySection, Specimen } from '../gallery_kit';
 
 const amounts = ['9', '25000', '1250000', '12000000', '10010000', '9999999999999999'];

@@ -8,6 +8,7 @@ import { showBottomSheetWidget } from '../../function_utils/sheets';
 import { CameraAppCubit } from '../cubit/camera_app_cubit';
 import styles from './camera_app.module.css';
 import { CameraPreview } from './camera_preview';
+import '../../../l10n/fa/capture';
 
 /** How to allow the camera in the browser, in place of the phone's settings page. */
 function BrowserCameraHelp({ l10n, onDone }: { l10n: AppLocalizations; onDone: () => void }) {

@@ -7,6 +7,7 @@ import styles from './cupertino_date_picker.module.css';
 import { FixedExtentScrollController } from './fixed_extent_scroll_controller';
 import { PCupertinoPicker } from './picker';
 import { StringsText } from './strings';
+import '../../../l10n/fa/calendar';
 
 export interface DateSelection {
   readonly year: number;

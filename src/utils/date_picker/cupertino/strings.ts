@@ -1,4 +1,4 @@
-import { Languages } from '../../../app/setting/language/languages';
+import { Languages } from '../../../l10n/languages';
 import { latinMonthNames, persianMonthNames } from '../date';
 
 /** Labels of the wheel date picker's rows. */

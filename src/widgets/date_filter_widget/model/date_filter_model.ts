@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import { type Clock, systemClock } from '../../../utils/clock';
 import { DateException, Jalali } from '../../../utils/date_picker/date';
+import { z } from '../../../utils/schema';
 
 /**
  * A date range chosen on the filter sheet. Plain readonly data: the two service texts are stored
@@ -28,27 +28,35 @@ function today(clock: Clock = systemClock): DateFilterModel {
 }
 
 const jalaliFields = z.object({
-  year: z.number().int(),
-  month: z.number().int(),
-  day: z.number().int(),
-  hour: z.number().int().optional(),
-  minute: z.number().int().optional(),
-  second: z.number().int().optional(),
+  year: z.number().check(z.int()),
+  month: z.number().check(z.int()),
+  day: z.number().check(z.int()),
+  hour: z.optional(z.number().check(z.int())),
+  minute: z.optional(z.number().check(z.int())),
+  second: z.optional(z.number().check(z.int())),
 });
 
-const jalaliSchema = z.union([z.instanceof(Jalali), jalaliFields]).transform((value, ctx) => {
-  if (value instanceof Jalali) return value;
-  try {
-    return new Jalali(value.year, value.month, value.day, value.hour, value.minute, value.second);
-  } catch (error) {
-    ctx.addIssue({ code: 'custom', message: error instanceof DateException ? error.message : String(error) });
-    return z.NEVER;
-  }
-});
+const jalaliSchema = z.pipe(
+  z.union([z.instanceof(Jalali), jalaliFields]),
+  z.transform((value, ctx) => {
+    if (value instanceof Jalali) return value;
+    try {
+      return new Jalali(value.year, value.month, value.day, value.hour, value.minute, value.second);
+    } catch (error) {
+      ctx.issues.push({
+        code: 'custom',
+        message: error instanceof DateException ? error.message : String(error),
+        input: value,
+      });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** Reads a model back from a structured clone (history state) or from plain JSON of its fields. */
-export const dateFilterModelSchema = z
-  .object({ start: jalaliSchema, end: jalaliSchema })
-  .transform(({ start, end }) => create(start, end));
+export const dateFilterModelSchema = z.pipe(
+  z.object({ start: jalaliSchema, end: jalaliSchema }),
+  z.transform(({ start, end }) => create(start, end)),
+);
 
 export const DateFilterModel = Object.assign(create, { today });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** One placeholder the service fills in per recipient. */
 export interface MessageVariable {
@@ -18,8 +18,8 @@ export interface MessageVariableModel {
   readonly results: readonly MessageVariable[] | null;
 }
 
-const wholeOrNull = z.number().int().nullish().catch(null);
-const textOrNull = z.string().nullish().catch(null);
+const wholeOrNull = z.catch(z.nullish(z.number().check(z.int())), null);
+const textOrNull = z.catch(z.nullish(z.string()), null);
 
 const variableSchema = z.object({ id: wholeOrNull, var: textOrNull, max_len: wholeOrNull });
 
@@ -38,7 +38,7 @@ const pageSchema = z.object({
   count: wholeOrNull,
   next: textOrNull,
   previous: textOrNull,
-  results: z.array(z.unknown()).nullish().catch(null),
+  results: z.catch(z.nullish(z.array(z.unknown())), null),
 });
 
 export const MessageVariableModel = {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../utils/schema';
 
 /** One ready-made message. */
 export interface SmsTemplateModel {
@@ -26,9 +26,9 @@ function wholeNumber(value: unknown): number | null {
 }
 
 const templateSchema = z.object({
-  data: z.object({ text_type: z.unknown() }).nullish().catch(null),
-  model: z.number().int().nullish().catch(null),
-  text: z.string().nullish().catch(null),
+  data: z.catch(z.nullish(z.object({ text_type: z.unknown() })), null),
+  model: z.catch(z.nullish(z.number().check(z.int())), null),
+  text: z.catch(z.nullish(z.string()), null),
 });
 
 export const SmsTemplateModel = {

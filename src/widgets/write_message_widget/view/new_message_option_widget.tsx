@@ -2,6 +2,7 @@ import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
 import { variableLabel } from '../write_message_rules';
 import styles from './new_message_option_widget.module.css';
+import '../../../l10n/fa/sms_editor';
 
 /** One row of the variables sheet: the label shown and the text inserted. */
 export interface OptionWidget {

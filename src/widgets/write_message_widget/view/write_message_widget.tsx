@@ -36,6 +36,7 @@ import {
 import { NewMessageOptionWidget, optionOf } from './new_message_option_widget';
 import { RichTextController } from './rich_text_controller';
 import styles from './write_message_widget.module.css';
+import '../../../l10n/fa/sms_editor';
 
 export interface WriteMessageWidgetProps {
   /** Heading above the field; empty shows none. */
@@ -57,11 +58,6 @@ export interface WriteMessageWidgetProps {
   readonly templateGroup?: number | null;
   /** The limit shown in the counter and the most that can be typed; 518 for every caller. */
   readonly maxLength?: number;
-  /**
-   * The caller keeps this editor mounted while its step is hidden (a page view), so the text,
-   * cursor and chosen template survive; the editor itself never drops them while mounted.
-   */
-  readonly keepAlive?: boolean;
 }
 
 /** How long the keyboard gets to close before the variables sheet opens. */

@@ -5,6 +5,7 @@ import { showToast, toastText } from '../../../../utils/show_toast/show_toast';
 import { SpinnerRing } from '../../../../widgets/loading_widget';
 import { DownloadExcelCubit } from './cubit/download_excel_cubit';
 import styles from './download_excel_widget.module.css';
+import '../../../../l10n/fa/customers';
 
 /** The export button; a ring turns over it while an export runs, and it stays pressable. */
 export function DownloadExcelWidget() {

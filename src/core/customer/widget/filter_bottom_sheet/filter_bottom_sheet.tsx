@@ -8,6 +8,7 @@ import { useTextEditingController } from '../../../../widgets/text_editing_contr
 import { customerTypes, ResultCustomersModel } from '../../model/result_customers_model';
 import type { Tag } from '../../model/tag_model';
 import styles from './filter_bottom_sheet.module.css';
+import '../../../../l10n/fa/customers';
 
 export interface FilterBottomSheetProps {
   readonly title: string;

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../../l10n';
 import type { RemoteVelorRepository } from '../../../../remote_velor_repository';
 import { confirmSmsDelete } from '../../../welcoming_message/widget/delete_sms_sheet';
 import { DeleteFeedbackBottomSheetCubit } from './cubit/delete_feedback_bottom_sheet_cubit';
+import '../../../../l10n/fa/feedback';
 
 /** The sheet's height on the page. */
 export const deleteFeedbackSheetHeight = 286;

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from '../../../../utils/schema';
 
 const schema = z.object({
-  id: z.number().int().nullish(),
-  plan: z.object({ title: z.string().nullish(), duration: z.number().int().nullish() }).nullish(),
-  total_price: z.number().int().nullish(),
-  total_device: z.number().int().nullish(),
-  days_left: z.number().int().nullish(),
-  start_date: z.string().nullish(),
-  end_date: z.string().nullish(),
-  user: z.number().int().nullish(),
+  id: z.nullish(z.number().check(z.int())),
+  plan: z.nullish(z.object({ title: z.nullish(z.string()), duration: z.nullish(z.number().check(z.int())) })),
+  total_price: z.nullish(z.number().check(z.int())),
+  total_device: z.nullish(z.number().check(z.int())),
+  days_left: z.nullish(z.number().check(z.int())),
+  start_date: z.nullish(z.string()),
+  end_date: z.nullish(z.string()),
+  user: z.nullish(z.number().check(z.int())),
 });
 
 export interface DetailsSubscriptionPlan {

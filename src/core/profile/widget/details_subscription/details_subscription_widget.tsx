@@ -11,6 +11,8 @@ import { showSheet } from '../../../../widgets/sheet_stack';
 import { deviceQuotaText, periodText, serviceDateText } from '../profile_format';
 import { DetailsSubscriptionCubit } from './details_subscription_cubit';
 import styles from './details_subscription_widget.module.css';
+import '../../../../l10n/fa/fields';
+import '../../../../l10n/fa/profile';
 
 /** The subscription details sheet's body. */
 export function DetailsSubscriptionWidget() {

@@ -17,6 +17,7 @@ import styles from './authenticate_finger_print_widget.module.css';
 import { AuthenticateFingerPrintCubit } from './cubit/authenticate_finger_print_cubit';
 import { FingerPrintStatus } from './cubit/authenticate_finger_print_state';
 import { checkErrorText, GetPasswordWidget } from './password_sheet';
+import '../../../../l10n/fa/settings';
 
 /** A black sheet with one message under a red warning mark. */
 export function WarningWidget({ message }: { message: string }) {

@@ -14,8 +14,9 @@ import { WidgetWithTitle } from '../../../../widgets/widget_with_title';
 import styles from './authenticate_finger_print_widget.module.css';
 import { AuthenticateFingerPrintCubit } from './cubit/authenticate_finger_print_cubit';
 import type { AuthenticateFingerPrintState } from './cubit/authenticate_finger_print_state';
+import '../../../../l10n/fa/settings';
 
-const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword(), () => {})];
+const passwordFilter = [new FilteringTextInputFormatterWithCallBack(regexPassword())];
 // The keyboard goes down before the request leaves.
 const unfocusDelayMs = 300;
 

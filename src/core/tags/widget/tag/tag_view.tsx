@@ -5,16 +5,17 @@ import { useL10n } from '../../../../l10n';
 import { RemoteVelorRepository } from '../../../../remote_velor_repository';
 import { showBottomSheetWidget } from '../../../../utils/function_utils';
 import { StatusToast, showToast } from '../../../../utils/show_toast/show_toast';
+import { AppBarButton } from '../../../../widgets/app_bar_button';
 import { AppBarWidget } from '../../../../widgets/app_bar_widget';
 import { CustomButtonWidget } from '../../../../widgets/custom_button_widget';
 import { InputFieldWidget } from '../../../../widgets/input_field_widget';
 import { useFocusNode } from '../../../../widgets/text_editing_controller';
 import { WidgetWithTitle } from '../../../../widgets/widget_with_title';
-import { HeaderButton } from '../../../customer/view/page_frame';
 import frame from '../../../customer/view/page_frame.module.css';
 import { DeleteBottomSheet } from './delete_tag_bottom_sheet/delete_tag_view';
 import { TagCubit } from './tag_cubit';
 import styles from './tag_view.module.css';
+import '../../../../l10n/fa/customers';
 
 /** Creates a tag, or edits (and deletes) the one its holder was given. */
 export function TagView() {
@@ -59,11 +60,21 @@ export function TagView() {
         title={editing ? l10n.tagsEditTag : l10n.tagsAddNew}
         leading={
           editing ? (
-            <HeaderButton icon="remove" label={l10n.tagsDelete} onPressed={() => void deleteTag()} />
+            <AppBarButton
+              iconSize={22}
+              icon="remove"
+              label={l10n.tagsDelete}
+              onPressed={() => void deleteTag()}
+            />
           ) : undefined
         }
         trailing={
-          <HeaderButton icon="closeThin" label={l10n.tagsClose} onPressed={() => void navigator.pop()} />
+          <AppBarButton
+            iconSize={22}
+            icon="closeThin"
+            label={l10n.tagsClose}
+            onPressed={() => void navigator.pop()}
+          />
         }
       />
       <div className={styles.form}>

@@ -13,6 +13,7 @@ import styles from '../../../view/buy_subscription.module.css';
 import { CountStepper, StepFooterButton } from '../../../view/step_parts';
 import { ChoosePlanCubit } from '../cubit/choose_plan_cubit';
 import { TypePlanState } from '../cubit/choose_plan_state';
+import '../../../../../l10n/fa/profile';
 
 function ItemSubscriptionWidget({
   selected,

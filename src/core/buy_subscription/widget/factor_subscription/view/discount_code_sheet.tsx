@@ -18,6 +18,7 @@ import { useFocusNode, useTextEditingController } from '../../../../../widgets/t
 import type { SubscriptionModel } from '../../../model/subscription_model';
 import styles from '../../../view/buy_subscription.module.css';
 import { FactorSubscriptionCubit } from '../cubit/factor_subscription_cubit';
+import '../../../../../l10n/fa/profile';
 
 /** The keyboard closes before the code is sent. */
 const keyboardCloseMs = 300;

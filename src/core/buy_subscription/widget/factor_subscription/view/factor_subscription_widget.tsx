@@ -21,6 +21,8 @@ import {
   TypeSubscription,
 } from '../cubit/factor_subscription_cubit';
 import { showDiscountCode } from './discount_code_sheet';
+import '../../../../../l10n/fa/fields';
+import '../../../../../l10n/fa/profile';
 
 /** A decimal amount as the invoice writes it: grouped, its fraction kept (1,500,000.0), then "Rial". */
 export function invoiceAmount(text: string, rial: string): string {

@@ -10,6 +10,7 @@ import type { SubscriptionModel } from '../../../model/subscription_model';
 import styles from '../../../view/buy_subscription.module.css';
 import { CountStepper, StepFooterButton } from '../../../view/step_parts';
 import { IncreaseDeviceCubit } from '../cubit/increase_device_cubit';
+import '../../../../../l10n/fa/profile';
 
 /** The capacity step of the buy page; hands the invoice of the added card readers to `onCreated`. */
 export function IncreaseDeviceWidget({ onCreated }: { onCreated: (model: SubscriptionModel) => void }) {

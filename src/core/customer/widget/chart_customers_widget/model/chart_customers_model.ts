@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { Jalali } from '../../../../../utils/date_picker/date';
+import { z } from '../../../../../utils/schema';
 import { type ChartSampleData, ChartType } from '../../../../../widgets/chart_widget/chart_labels';
 
 /** The period of the new-customers chart, in the order its chips show. */
@@ -17,13 +17,15 @@ export interface ChartCustomersModel {
 
 const elementSchema = z
   .object({
-    time: z.string().nullish(),
-    'to-date': z.string().nullish(),
-    count: z.number().nullish(),
+    time: z.nullish(z.string()),
+    'to-date': z.nullish(z.string()),
+    count: z.nullish(z.number()),
   })
-  .refine((e) => typeof (e.time ?? e['to-date']) === 'string', {
-    message: 'a point needs "time" or "to-date"',
-  });
+  .check(
+    z.refine((e) => typeof (e.time ?? e['to-date']) === 'string', {
+      message: 'a point needs "time" or "to-date"',
+    }),
+  );
 
 /** Year, month and day joined by "-", each a whole number. */
 const dayText = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/;

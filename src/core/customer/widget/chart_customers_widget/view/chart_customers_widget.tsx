@@ -8,6 +8,7 @@ import {
 } from '../../../../../widgets/period_chart/period_chart';
 import { ChartCustomersCubit } from '../cubit/chart_customers_cubit';
 import styles from './chart_customers_widget.module.css';
+import '../../../../../l10n/fa/customers';
 
 const look = periodChartLook(styles);
 

@@ -8,6 +8,7 @@ import { LoadingWidget } from '../../../../../widgets/loading_widget';
 import { showSheet } from '../../../../../widgets/sheet_stack';
 import { SendLinkCubit } from '../cubit/send_link_cubit';
 import styles from './send_link_widget.module.css';
+import '../../../../../l10n/fa/customers';
 
 /** Asks whether to text the customer the profile-completion link; stays open after a refusal. */
 export function SendLinkWidget({ close }: { close: () => void }) {

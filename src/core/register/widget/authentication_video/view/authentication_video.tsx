@@ -19,6 +19,8 @@ import { ChangeNationalCartSerial } from '../../change_national_cart_serial/view
 import { AuthenticationVideoCubit } from '../cubit/authentication_video_cubit';
 import styles from './authentication_video.module.css';
 import { almostSent, curtainHeight, uploadPercent } from './upload_progress';
+import '../../../../../l10n/fa/sign_in';
+import '../../../../../l10n/fa/sign_up';
 
 export const frameWidth = 192;
 export const frameHeight = 245;

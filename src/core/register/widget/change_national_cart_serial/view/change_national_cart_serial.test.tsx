@@ -1,23 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../../bloc';
 import { AbstractStatusType } from '../../../../../remote_velor';
-import { resetToasts } from '../../../../../utils/show_toast/show_toast';
 import { SheetScope } from '../../../../../widgets/sheet_host';
 import { renderWidget } from '../../../../../widgets/widget_test_harness';
 import { answer } from '../../../../login/test_support/auth_fixture';
-import { advance, flush, registerSetUp } from '../../../test_support/register_harness';
+import { advance, fakeTimersEachTest, flush, registerSetUp } from '../../../test_support/register_harness';
 import { ChangeNationalCartSerialCubit } from '../cubit/change_national_cart_serial_cubit';
 import { ChangeNationalCartSerial } from './change_national_cart_serial';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetToasts();
-});
-afterEach(() => {
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function openSheet(serial = '9K12345678') {
   const env = await registerSetUp();

@@ -14,11 +14,13 @@ import { WidgetWithTitle } from '../../../../../widgets/widget_with_title';
 import { ButtonWidget } from '../../button_widget';
 import { ChangeNationalCartSerialCubit, serialLength } from '../cubit/change_national_cart_serial_cubit';
 import styles from './change_national_cart_serial.module.css';
+import '../../../../../l10n/fa/sign_in';
+import '../../../../../l10n/fa/sign_up';
 
 /** Latin letters and digits only, in the order typed (Persian digits read as Latin); every other sign is dropped. */
 export const serialFormatters = [
   latinDigitsFormatter,
-  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters(), () => {}),
+  new FilteringTextInputFormatterWithCallBack(regexEnglishCharacters()),
 ];
 
 /** The sheet that corrects the national card's serial number. */

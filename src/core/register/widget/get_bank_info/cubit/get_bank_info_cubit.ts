@@ -1,14 +1,11 @@
 import { Cubit } from '../../../../../bloc';
+import { memberOf } from '../../../../../json';
 import { AbstractStatusType } from '../../../../../remote_velor';
 import type { RemoteVelorRepository } from '../../../../../remote_velor_repository';
 import { BankForRegisterModel } from '../model/bank_for_register_model';
 import type { GetBankInfoState } from './get_bank_info_state';
 
 export type GetBankInfoRemote = Pick<RemoteVelorRepository, 'getBankForRegister'>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The banks the service offers for sign-up (the first page). */
 export class GetBankInfoCubit extends Cubit<GetBankInfoState> {
@@ -29,7 +26,7 @@ export class GetBankInfoCubit extends Cubit<GetBankInfoState> {
       return;
     }
     try {
-      this.banks = BankForRegisterModel.parsJson(isObject(answer.payload) ? answer.payload.results : null);
+      this.banks = BankForRegisterModel.parsJson(memberOf(answer.payload, 'results'));
     } catch {
       this.emit({ kind: 'GetBankInfoError' });
       return;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../../../utils/schema';
 
 /** One bank of the sign-up list: `code` is sent as "bank_id", `name` is shown. */
 export interface BankForRegisterModel {
@@ -6,7 +6,7 @@ export interface BankForRegisterModel {
   readonly name: string | null;
 }
 
-const rows = z.array(z.object({ code: z.number().int().nullish(), name: z.string().nullish() }));
+const rows = z.array(z.object({ code: z.nullish(z.number().check(z.int())), name: z.nullish(z.string()) }));
 
 export const BankForRegisterModel = {
   /** The banks in the order received; throws when the list is not a list of such rows. */

@@ -1,25 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../../../bloc';
 import { AbstractStatusType } from '../../../../../remote_velor';
-import { resetToasts } from '../../../../../utils/show_toast/show_toast';
 import { renderWidget } from '../../../../../widgets/widget_test_harness';
 import { answer, ok } from '../../../../login/test_support/auth_fixture';
 import { LevelName } from '../../../cubit/register_state';
-import { advance, flush, registerSetUp } from '../../../test_support/register_harness';
+import { advance, fakeTimersEachTest, flush, registerSetUp } from '../../../test_support/register_harness';
 import { GetBankInfoCubit } from '../cubit/get_bank_info_cubit';
 import { GetBankInfo, parseBranchCode } from './get_bank_info';
 
 const digits24 = '123456789012345678901234';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetToasts();
-});
-afterEach(() => {
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function openBankStep(configure: (env: Awaited<ReturnType<typeof registerSetUp>>) => void = () => {}) {
   const env = await registerSetUp();

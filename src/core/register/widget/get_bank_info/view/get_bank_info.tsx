@@ -16,6 +16,7 @@ import { StepMainButton, useRegisterStep } from '../../register_step';
 import { StepHeader } from '../../step_header';
 import { GetBankInfoCubit } from '../cubit/get_bank_info_cubit';
 import styles from './get_bank_info.module.css';
+import '../../../../../l10n/fa/sign_up';
 
 /** 24 digits of the IBAN after "IR", and the five tabs between their groups of four. */
 export const shabaDigits = 24;

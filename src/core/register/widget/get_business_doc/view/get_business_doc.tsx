@@ -16,6 +16,8 @@ import { StepMainButton, useRegisterStep } from '../../register_step';
 import { StepHeader } from '../../step_header';
 import { GetBusinessDocCubit } from '../cubit/get_business_doc_cubit';
 import styles from './get_business_doc.module.css';
+import '../../../../../l10n/fa/capture';
+import '../../../../../l10n/fa/sign_up';
 
 const ownLevels = [LevelName.getBusinessImage, LevelName.getBusinessDoc] as const;
 

@@ -1,20 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetToasts } from '../../../../../utils/show_toast/show_toast';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { renderWidget } from '../../../../../widgets/widget_test_harness';
 import { ok } from '../../../../login/test_support/auth_fixture';
 import { LevelName } from '../../../cubit/register_state';
-import { advance, flush, registerSetUp } from '../../../test_support/register_harness';
+import { advance, fakeTimersEachTest, flush, registerSetUp } from '../../../test_support/register_harness';
 import { GetBusinessInfo } from './get_business_info';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetToasts();
-});
-afterEach(() => {
-  act(() => resetToasts());
-  vi.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function openBusinessStep() {
   const env = await registerSetUp();

@@ -19,6 +19,7 @@ import { LevelName } from '../../../cubit/register_state';
 import { StepMainButton, useRegisterStep } from '../../register_step';
 import { StepHeader } from '../../step_header';
 import styles from './get_business_info.module.css';
+import '../../../../../l10n/fa/sign_up';
 
 export interface BusinessEntries {
   readonly province: ProvinceModel | null;

@@ -13,6 +13,7 @@ import { StepMainButton, useRegisterStep } from '../../register_step';
 import { StepHeader } from '../../step_header';
 import { GetNationalCardCubit } from '../cubit/get_national_card_cubit';
 import styles from './get_national_card.module.css';
+import '../../../../../l10n/fa/sign_up';
 
 const ownLevels = [LevelName.getNationalCardFront, LevelName.getNationalCardBack] as const;
 

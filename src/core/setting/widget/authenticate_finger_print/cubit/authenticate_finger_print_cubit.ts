@@ -3,16 +3,11 @@ import { Cubit } from '../../../../../bloc';
 import { type LocalVelorRepository, UsernamePassword } from '../../../../../local_velor_repository';
 import { AbstractStatusType } from '../../../../../remote_velor';
 import { CheckPasswordModel, type RemoteVelorRepository } from '../../../../../remote_velor_repository';
+import type { FingerprintPromptTexts } from '../../../../login/cubit/login_page_cubit';
 import { type AuthenticateFingerPrintState, FingerPrintStatus } from './authenticate_finger_print_state';
 
 /** The service's answer to a wrong password; the same text in both languages. */
 export const wrongPasswordText = 'پسورد وارد شده صحیح نمی باشد';
-
-/** The texts of the system fingerprint prompt. */
-export interface FingerPrompt {
-  readonly cancel: string;
-  readonly title: string;
-}
 
 type Auth = Pick<AuthenticationRepository, 'availableFinger' | 'writePass' | 'deletePass'>;
 type Local = Pick<LocalVelorRepository, 'getUserData' | 'getLoginWithFinger'>;
@@ -78,7 +73,7 @@ export class AuthenticateFingerPrintCubit extends Cubit<AuthenticateFingerPrintS
   }
 
   /** Stores the confirmed password behind the fingerprint (the row's step). */
-  async enableFingerPrint(password: string, prompt: FingerPrompt): Promise<void> {
+  async enableFingerPrint(password: string, prompt: FingerprintPromptTexts): Promise<void> {
     const available = await this.authenticationRepository.availableFinger();
     if (available !== BiometricStatus.enable || this.isClosed) return;
     const username = storedMobile(this.localRepository);
@@ -95,7 +90,7 @@ export class AuthenticateFingerPrintCubit extends Cubit<AuthenticateFingerPrintS
     this.emit({ kind: 'AuthenticateFingerPrintChange' });
   }
 
-  async disableFingerPrint(prompt: FingerPrompt): Promise<void> {
+  async disableFingerPrint(prompt: FingerprintPromptTexts): Promise<void> {
     const available = await this.authenticationRepository.availableFinger();
     if (available !== BiometricStatus.enable || this.isClosed) return;
     const deleted = await this.authenticationRepository.deletePass({

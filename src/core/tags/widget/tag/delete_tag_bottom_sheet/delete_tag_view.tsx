@@ -7,6 +7,7 @@ import { CustomButtonWidget } from '../../../../../widgets/custom_button_widget'
 import { LoadingWidget } from '../../../../../widgets/loading_widget';
 import { DeleteTagCubit } from './delete_tag_cubit';
 import styles from './delete_tag_view.module.css';
+import '../../../../../l10n/fa/customers';
 
 export interface DeleteBottomSheetProps {
   readonly remote: Pick<RemoteVelorRepository, 'deleteTag'>;

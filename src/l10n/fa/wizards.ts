@@ -1,0 +1,57 @@
+import type { AppLocalizations } from '../app_localizations';
+import { addPersianTexts } from './base';
+
+/** Persian, campaign wizards. */
+export const wizardsFa = {
+  wizardsNext: 'بعدی',
+  wizardsClose: 'بستن',
+  wizardsBack: 'بازگشت',
+  wizardsForExample: 'مثلا: ۱,۵۰۰,۰۰۰',
+  wizardsAmountTooLarge: 'این مبلغ بیش از حد بزرگ است؛ مبلغ کوچک\u200cتری وارد کنید',
+  wizardsOneWeek: 'یک هفته',
+  wizardsTwoWeek: 'دوهفته',
+  wizardsThreeWeek: 'سه هفته',
+  wizardsOneMonth: '۱ ماهه',
+  wizardsThreeMonth: '۳ ماهه',
+  wizardsSixMonth: '۶ ماهه',
+  wizardsReward: 'پاداش',
+  wizardsDiscount: 'تخفیف',
+  wizardsDeadlineToUseThe: 'مهلت استفاده از ',
+  wizardsDeadlineForUse: 'مهلت استفاده',
+  wizardsTarget: 'هدف',
+  wizardsMinimumBuy: 'حداقل خرید',
+  wizardsMaximumDiscountAmount: 'حداکثر مبلغ تخفیف',
+  wizardsTimeToReachGoal: 'مدت زمان رسیدن به هدف',
+  wizardsEnterTargetAmount: 'لطفا مبلغ هدف را وارد کنید',
+  wizardsEnterAwardAmount: 'لطفا مبلغ جایزه را وارد کنید',
+  wizardsNextBuyLeastAmount: 'حد\u200cاقل مبلغ خرید بعدی',
+  wizardsEnterMinimumPurchase: 'لطفا حداقل مبلغ خرید را وارد کنید',
+  wizardsPercentAboveZero: 'درصد تخفیف باید بیشتر از صفر یاشد',
+  wizardsEnterDiscountLimit: 'لطفا سقف تخفیف را وارد کنید',
+  wizardsDiscountPercent: 'درصد تخفیف',
+  wizardsMessageAfterEveryBuy: 'پیامک بعد از هر خرید',
+  wizardsMessageAfterWinning: (word: string) => `پیامک بعد از برنده شدن ${word}`,
+  wizardsMessageAfterUsing: (word: string) => `پیامک بعد از استفاده از ${word}`,
+  wizardsExpirationWarning: (word: string) => `پیامک هشدار انقضاء ${word}`,
+  wizardsExpirationNote: (word: string) => `سه روز قبل از اتمام ${word} به مشتری پیامک می\u200cشود`,
+  wizardsEnterSmsAfterPurchase: 'لطفا پیامک بعد از خرید را با دقت وارد کنید',
+  wizardsEnterWinningSms: 'لطفا پیامک برنده شدن را با دقت وارد کنید',
+  wizardsConfirmAndActivate: 'تایید و فعال\u200cسازی',
+  wizardsRewardTitle: 'پاداش برای خرید بیشتر',
+  wizardsEveryBuyTitle: 'تخفیف به ازای هر خرید',
+  wizardsBirthdayTitle: 'تخفیف تولد',
+  wizardsBirthdayExplanation:
+    'به مناسبت تولد مشتری، تخفیفی برایش در نظر گرفته می\u200cشود که می\u200cتواند در بازه تعیین شده آن را استفاده کند',
+  wizardsWindowWeekBefore: '۱ هفته قبل از تولد تا پایان روز تولد',
+  wizardsWindowThreeDaysBefore: '۳ روز قبل از تولد تا پایان روز تولد',
+  wizardsWindowBirthday: 'روز تولد',
+  wizardsWindowThreeDaysAfter: 'روز تولد تا ۳ روز بعد از آن',
+  wizardsWindowWeekAfter: 'روز تولد تا ۱ هفته بعد از آن',
+  wizardsMessageHappyBirthday: 'پیامک تبریک تولد',
+  wizardsEnterBirthdaySms: 'لطفا پیامک تبریک تولد را با دقت وارد کنید',
+  wizardsConfirmAndCreate: 'تایید و ایجاد',
+  wizardsDone: 'عملیات با موفقیت انجام شد',
+  // @end-of-wizards (campaign wizards: new texts go above this line)
+} satisfies Partial<AppLocalizations>;
+
+addPersianTexts(wizardsFa);
