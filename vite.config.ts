@@ -111,9 +111,52 @@ function preconnectDistribution(distributionUrl: string): Plugin {
   };
 }
 
+/**
+ * main.tsx starts the app after index.html's first frame, from two chunks (the view library, then
+ * the app): the page fetches them, their imports and their style sheets alongside its own script.
+ */
+function preloadStart(): Plugin {
+  return {
+    name: 'velor-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const entry = context.chunk;
+        if (!entry) return [];
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || scripts.has(file) || file === entry.fileName) return;
+          if (entry.imports.includes(file)) return;
+          scripts.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const file of entry.dynamicImports) visit(file);
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...sheets].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
+    preloadStart(),
     preloadFont(),
     preconnectDistribution(
       readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode, DEV: command === 'serve' })
