@@ -2,7 +2,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
+import { defineConfig, type IndexHtmlTransformContext, loadEnv, type Plugin } from 'vite';
 import { readConfig } from './src/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -111,6 +112,28 @@ function preconnectDistribution(distributionUrl: string): Plugin {
   };
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The chunks `roots` load (them and their static imports, but not `skip`), with their style sheets. */
+function chunkClosure(bundle: Bundle, roots: readonly string[], skip: ReadonlySet<string>) {
+  const scripts = new Set<string>();
+  const sheets = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk' || scripts.has(file) || skip.has(file)) return;
+    scripts.add(file);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const root of roots) visit(root);
+  return { scripts, sheets };
+}
+
+/** The entry and what it loads itself. */
+function entryFiles(bundle: Bundle, entry: OutputChunk): Set<string> {
+  return chunkClosure(bundle, [entry.fileName], new Set()).scripts;
+}
+
 /**
  * main.tsx starts the app after index.html's first frame, from two chunks (the view library, then
  * the app): the page fetches them, their imports and their style sheets alongside its own script.
@@ -121,21 +144,9 @@ function preloadStart(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const bundle = context.bundle ?? {};
-        const entry = context.chunk;
-        if (!entry) return [];
-        const scripts = new Set<string>();
-        const sheets = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (chunk?.type !== 'chunk' || scripts.has(file) || file === entry.fileName) return;
-          if (entry.imports.includes(file)) return;
-          scripts.add(file);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        for (const file of entry.dynamicImports) visit(file);
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const { scripts, sheets } = chunkClosure(bundle, entry.dynamicImports, entryFiles(bundle, entry));
         return [
           ...[...scripts].map((file) => ({
             tag: 'link',
@@ -153,10 +164,96 @@ function preloadStart(): Plugin {
   };
 }
 
+/** The pages a device without a user record opens on (see `loadWayIn` in the route registry). */
+const wayInModules = ['/src/core/register/view/landing_route.tsx', '/src/core/login/login_route.tsx'];
+
+/**
+ * On a device without a user record the app opens on the first-run landing or sign-in page: a
+ * script in the page's head asks for their chunks at once, beside the app's. It reads the record
+ * as the preferences store keeps it (under "velor.userData", the JSON text of the record's JSON
+ * text); any stored object counts as one, and anything unreadable as none. It only chooses whether
+ * to fetch these fixed addresses.
+ */
+/** The modules only the ways in use: one chunk, so that a new device asks for one file more, not a dozen. */
+const wayInOnly = new Set<string>();
+
+function preloadWayIn(): Plugin {
+  return {
+    name: 'velor-preload-way-in',
+    apply: 'build',
+    buildEnd() {
+      const reach = (from: readonly string[], skip: ReadonlySet<string>) => {
+        const found = new Set<string>();
+        const queue = [...from];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (found.has(id) || skip.has(id)) continue;
+          found.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return found;
+      };
+      const ids = [...this.getModuleIds()];
+      // The entry, then what it starts after the first frame (see main.tsx).
+      const entry = reach(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        new Set(),
+      );
+      const started = reach(
+        [...entry].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+        entry,
+      );
+      for (const id of entry) started.add(id);
+      wayInOnly.clear();
+      const roots = ids.filter((id) => wayInModules.some((end) => id.endsWith(end)));
+      // The pages' own modules stay chunks of their own, which the app imports (its dynamic imports).
+      for (const id of reach(roots, started)) if (!roots.includes(id)) wayInOnly.add(id);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const roots = Object.values(bundle)
+          .filter(
+            (file): file is OutputChunk =>
+              file.type === 'chunk' && wayInModules.some((id) => file.facadeModuleId?.endsWith(id) === true),
+          )
+          .map((file) => file.fileName);
+        if (roots.length === 0) return [];
+        const loaded = entryFiles(bundle, entry);
+        for (const file of chunkClosure(bundle, entry.dynamicImports, loaded).scripts) loaded.add(file);
+        const { scripts, sheets } = chunkClosure(bundle, roots, loaded);
+        const files = [
+          ...[...scripts].map((file) => [`/${file}`, 'script']),
+          ...[...sheets].map((file) => [`/${file}`, 'style']),
+        ];
+        const script = [
+          '(() => {',
+          '  let record = null;',
+          '  try {',
+          "    record = JSON.parse(JSON.parse(localStorage.getItem('velor.userData')));",
+          '  } catch {}',
+          "  if (typeof record === 'object' && record !== null && !Array.isArray(record)) return;",
+          `  for (const [href, kind] of ${JSON.stringify(files)}) {`,
+          "    const link = document.createElement('link');",
+          "    link.rel = kind === 'script' ? 'modulepreload' : 'preload';",
+          "    if (kind === 'style') link.as = 'style';",
+          "    link.crossOrigin = '';",
+          '    link.href = href;',
+          '    document.head.append(link);',
+          '  }',
+          '})();',
+        ].join('\n');
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
     preloadStart(),
+    preloadWayIn(),
     preloadFont(),
     preconnectDistribution(
       readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode, DEV: command === 'serve' })
