@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig, type IndexHtmlTransformContext, loadEnv, type Plugin } from 'vite';
@@ -164,96 +165,15 @@ function preloadStart(): Plugin {
   };
 }
 
-/** The pages a device without a user record opens on (see `loadWayIn` in the route registry). */
-const wayInModules = ['/src/core/register/view/landing_route.tsx', '/src/core/login/login_route.tsx'];
-
-/**
- * On a device without a user record the app opens on the first-run landing or sign-in page: a
- * script in the page's head asks for their chunks at once, beside the app's. It reads the record
- * as the preferences store keeps it (under "velor.userData", the JSON text of the record's JSON
- * text); any stored object counts as one, and anything unreadable as none. It only chooses whether
- * to fetch these fixed addresses.
- */
-/** The modules only the ways in use: one chunk, so that a new device asks for one file more, not a dozen. */
-const wayInOnly = new Set<string>();
-
-function preloadWayIn(): Plugin {
-  return {
-    name: 'velor-preload-way-in',
-    apply: 'build',
-    buildEnd() {
-      const reach = (from: readonly string[], skip: ReadonlySet<string>) => {
-        const found = new Set<string>();
-        const queue = [...from];
-        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-          if (found.has(id) || skip.has(id)) continue;
-          found.add(id);
-          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return found;
-      };
-      const ids = [...this.getModuleIds()];
-      // The entry, then what it starts after the first frame (see main.tsx).
-      const entry = reach(
-        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
-        new Set(),
-      );
-      const started = reach(
-        [...entry].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
-        entry,
-      );
-      for (const id of entry) started.add(id);
-      wayInOnly.clear();
-      const roots = ids.filter((id) => wayInModules.some((end) => id.endsWith(end)));
-      // The pages' own modules stay chunks of their own, which the app imports (its dynamic imports).
-      for (const id of reach(roots, started)) if (!roots.includes(id)) wayInOnly.add(id);
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return [];
-        const roots = Object.values(bundle)
-          .filter(
-            (file): file is OutputChunk =>
-              file.type === 'chunk' && wayInModules.some((id) => file.facadeModuleId?.endsWith(id) === true),
-          )
-          .map((file) => file.fileName);
-        if (roots.length === 0) return [];
-        const loaded = entryFiles(bundle, entry);
-        for (const file of chunkClosure(bundle, entry.dynamicImports, loaded).scripts) loaded.add(file);
-        const { scripts, sheets } = chunkClosure(bundle, roots, loaded);
-        const files = [
-          ...[...scripts].map((file) => [`/${file}`, 'script']),
-          ...[...sheets].map((file) => [`/${file}`, 'style']),
-        ];
-        const script = [
-          '(() => {',
-          '  let record = null;',
-          '  try {',
-          "    record = JSON.parse(JSON.parse(localStorage.getItem('velor.userData')));",
-          '  } catch {}',
-          "  if (typeof record === 'object' && record !== null && !Array.isArray(record)) return;",
-          `  for (const [href, kind] of ${JSON.stringify(files)}) {`,
-          "    const link = document.createElement('link');",
-          "    link.rel = kind === 'script' ? 'modulepreload' : 'preload';",
-          "    if (kind === 'style') link.as = 'style';",
-          "    link.crossOrigin = '';",
-          '    link.href = href;',
-          '    document.head.append(link);',
-          '  }',
-          '})();',
-        ].join('\n');
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
-      },
-    },
-  };
-}
+/** The router's production build (its package exports only the development one). */
+const routerProductionBuild = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
     preloadStart(),
-    preloadWayIn(),
     preloadFont(),
     preconnectDistribution(
       readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode, DEV: command === 'serve' })
@@ -265,6 +185,11 @@ export default defineConfig(({ mode, command }) => ({
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The router's own production build: the same code without its development warnings.
+  resolve:
+    command === 'build'
+      ? { alias: [{ find: /^react-router$/, replacement: routerProductionBuild }] }
+      : undefined,
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: {
     host: 'localhost',
@@ -276,6 +201,8 @@ export default defineConfig(({ mode, command }) => ({
   // function names need not (keeping them costs a fifteenth of the first load).
   build: {
     target: 'es2022',
+    // Every browser of the target fetches module preloads itself.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     // The entry is the shell; its size is guarded by the first-load check of `npm test` instead.
     chunkSizeWarningLimit: 700,

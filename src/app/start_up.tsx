@@ -9,7 +9,6 @@ import { ApiVelorConfig, loadHttpModule, platformInfoOf, Utils } from '../remote
 import { RemoteVelorRepository } from '../remote_velor_repository';
 import { AppBlocObserver } from './app_bloc_observer';
 import type { DeepLinkHolder } from './routes/deep_link';
-import { loadWayIn } from './routes/route_pages';
 import { toLocale } from './setting/language/language_cubit';
 import { App } from './view/app';
 
@@ -66,10 +65,7 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
     const localVelorRepository = createLocalVelorRepository(platform);
     // With a stored user record the start page asks the service at once: the HTTP client's code is
     // fetched alongside the rest of start-up. Without one it comes with the pages fetched ahead.
-    // Without one the app opens on the landing or sign-in page, whose code comes before the first draw.
-    const stored = localVelorRepository.getUserData !== null;
-    if (stored) void loadHttpModule().catch(() => undefined);
-    const wayIn = stored ? null : loadWayIn();
+    if (localVelorRepository.getUserData) void loadHttpModule().catch(() => undefined);
     // Fetched alongside the token check; the language holder starts in Persian without them.
     const storedTexts = optional("the stored language's texts", () =>
       textSets.load(toLocale(localVelorRepository.getLanguage()).locale),
@@ -83,7 +79,6 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
     );
     await authenticationRepository.checkToken();
     await storedTexts;
-    await wayIn;
     view = (
       <PlatformContext.Provider value={platform}>
         <App

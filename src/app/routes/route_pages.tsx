@@ -1,6 +1,8 @@
 import { loadHomeGlyphs } from '../../components/icons/icon_registry';
 import { CheckUpdateRoute } from '../../core/check_update/check_update_page';
-import { isLazyEntry, lazyEntry, loadEntry } from './lazy_entry';
+import loginRoute from '../../core/login/login_route';
+import landingRoute from '../../core/register/view/landing_route';
+import { lazyEntry } from './lazy_entry';
 import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
@@ -14,14 +16,13 @@ import type { RouteId } from './route_table';
  * Keep one entry per route and put new ones above the marker of their family.
  */
 export const routePages: Partial<Record<RouteId, RouteEntry>> = {
-  // The start page is drawn from the entry itself; every other page is a chunk of its own.
+  // The first screens are drawn from the entry itself; every other page is a chunk of its own.
   start: { page: () => <CheckUpdateRoute isStartPage /> },
   // The reference-data step draws only the first screens' glyphs (its error view's).
   initData: lazyEntry(() => import('../../core/init_data/init_data_route')),
-  // The ways in draw only the first screens' glyphs, which the entry holds.
-  login: lazyEntry(() => import('../../core/login/login_route')),
+  login: loginRoute,
   forgetPassword: lazyRoute(() => import('../../core/forget_password/forget_password_route')),
-  landing: lazyEntry(() => import('../../core/register/view/landing_route')),
+  landing: landingRoute,
   // Home draws its own glyphs before its first tab shows; the tabs bring the rest (home_tabs).
   home: lazyRoute(() => import('../../core/home/home_route'), loadHomeGlyphs),
   setting: lazyRoute(() => import('../../core/setting/setting_route')),
@@ -88,13 +89,3 @@ export const routePages: Partial<Record<RouteId, RouteEntry>> = {
 
   // @end-of-pages (new entries go above this line)
 };
-
-/**
- * The ways in of a device without a user record (the first-run landing and sign-in), fetched
- * before the first draw on such a device; index.html's first script has asked for their chunks
- * already. A chunk that cannot be fetched is left for its page to show.
- */
-export async function loadWayIn(pages: Partial<Record<RouteId, RouteEntry>> = routePages): Promise<void> {
-  const entries = [pages.landing, pages.login].filter((entry) => entry !== undefined && isLazyEntry(entry));
-  await Promise.all(entries.map((entry) => loadEntry(entry).catch(() => undefined)));
-}
