@@ -228,13 +228,13 @@ export default defineConfig(({ mode, command }) => ({
           include: ['src/**/*.test.{ts,tsx}'],
         },
       },
-      // The stand-in service and the scripts run on Node, not in a browser.
+      // The stand-in service, the scripts and the bench run on Node, not in a browser.
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
-          include: ['fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['fake-service/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
     ],

@@ -15,7 +15,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import e2eConfig from '../playwright.config';
 import { calendarBench } from './calendar_bench';
-import { heapAfterGc, percentile, scrolledLists, scrollList, seededRows } from './list_bench';
+import { heapAfterGc, percentile, rowFaults, scrolledLists, scrollList, seededRows } from './list_bench';
 
 const root = join(import.meta.dirname, '..');
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5183);
@@ -318,7 +318,7 @@ async function listScrolls(browser: Browser): Promise<void> {
   const scrollRuns = Math.min(runs, 3);
   console.log(
     `\nfast scroll, ${seededRows.toLocaleString('en')} rows seeded, 40 px a frame for 300 frames` +
-      ` (${scrollRuns} runs): frame ms median / 95th percentile`,
+      ` (${scrollRuns} runs): frame ms median / 95th percentile (budget 17 / 33 at 1×, 50 / 100 at 4×)`,
   );
   for (const list of scrolledLists) {
     const line: string[] = [];
@@ -326,7 +326,7 @@ async function listScrolls(browser: Browser): Promise<void> {
       const frames: number[] = [];
       const rows: number[] = [];
       let scrolled = 0;
-      let misplaced = 0;
+      const faults = { misplaced: 0, doubled: 0, lost: 0, jumped: 0 };
       for (let run = 0; run < scrollRuns; run++) {
         const context = await newContext(browser);
         const page = await context.newPage();
@@ -335,14 +335,19 @@ async function listScrolls(browser: Browser): Promise<void> {
         const result = await scrollList(page, cdp, list, rate);
         await context.close();
         frames.push(...result.frames);
-        rows.push(...result.rows);
+        rows.push(...result.samples.map((sample) => sample.rows.length));
         scrolled += result.scrolled / scrollRuns;
-        misplaced += result.misplaced;
+        for (const [kind, count] of Object.entries(rowFaults(result.samples))) {
+          faults[kind as keyof typeof faults] += count;
+        }
       }
+      const wrong = Object.entries(faults)
+        .filter(([, count]) => count > 0)
+        .map(([kind, count]) => `${count} rows ${kind}`);
       line.push(
         `${rate}× ${median(frames).toFixed(1)} / ${percentile(frames, 95).toFixed(1)}` +
           ` (rows in the page ${median(rows)}, at most ${Math.max(...rows)}; ${Math.round(scrolled)} px` +
-          `${misplaced > 0 ? `; ${misplaced} rows out of place` : ''})`,
+          `${wrong.length > 0 ? `; ${wrong.join(', ')}` : ''})`,
       );
     }
     console.log(`  ${list.name.padEnd(17)} ${line.join('   ')}`);

@@ -45,21 +45,73 @@ export const scrolledLists: readonly ScrolledList[] = [
 export const scrollStep = 40;
 export const scrolledFrames = 300;
 
+/** One look at the drawn rows: the view and each row, in the scrolled content's coordinates. */
+export interface RowSample {
+  /** Top and bottom of the visible part. */
+  readonly view: readonly [number, number];
+  /** Each drawn row in page order: its list index, top and bottom. */
+  readonly rows: readonly (readonly [index: number, top: number, bottom: number])[];
+}
+
 export interface ScrollRun {
   /** Milliseconds between frames (requestAnimationFrame times). */
   readonly frames: number[];
-  /** Rows in the page, sampled through the scroll. */
-  readonly rows: number[];
+  /** Looks at the drawn rows, every tenth frame. */
+  readonly samples: RowSample[];
   /** Pixels the list moved. */
   readonly scrolled: number;
-  /** Pairs of drawn rows that overlapped, or came out of order, at the samples. */
+}
+
+export interface RowFaults {
+  /** Drawn rows that overlapped the one before, or lay above it. */
   readonly misplaced: number;
+  /** Rows drawn twice at one look. */
+  readonly doubled: number;
+  /** Rows between the first and the last seen that were never drawn. */
+  readonly lost: number;
+  /** Rows that moved in the content while they were in view. */
+  readonly jumped: number;
+}
+
+const overlaps = (top: number, bottom: number, [viewTop, viewBottom]: readonly [number, number]) =>
+  bottom > viewTop && top < viewBottom;
+
+/** What went wrong with the rows over the looks of one scroll. */
+export function rowFaults(samples: readonly RowSample[]): RowFaults {
+  let misplaced = 0;
+  let doubled = 0;
+  let jumped = 0;
+  const seen = new Set<number>();
+  // Where each row was last seen in view.
+  const inView = new Map<number, number>();
+  for (const { view, rows } of samples) {
+    const here = new Set<number>();
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const [index, top, rowBottom] of rows) {
+      if (here.has(index)) doubled++;
+      here.add(index);
+      seen.add(index);
+      if (top < bottom - 1) misplaced++;
+      bottom = rowBottom;
+      if (!overlaps(top, rowBottom, view)) {
+        inView.delete(index);
+        continue;
+      }
+      const before = inView.get(index);
+      if (before !== undefined && Math.abs(before - top) > 1) jumped++;
+      inView.set(index, top);
+    }
+  }
+  const indexes = [...seen];
+  const lost = indexes.length === 0 ? 0 : Math.max(...indexes) - Math.min(...indexes) + 1 - indexes.length;
+  return { misplaced, doubled, lost, jumped };
 }
 
 /*
  * Installed as plain text. Finds the element that scrolls the first row, then moves it `step`
  * pixels in every frame for `frames` frames, noting the frame times from requestAnimationFrame,
- * and every tenth frame the rows in the page and whether they lie one below the other.
+ * and every tenth frame where the drawn rows lie (a row's index is that of its windowed slot, or
+ * its place in the page when the list draws every row).
  */
 const scrollDriver = `(function (rowSelector, frames, step) {
   return new Promise(function (resolve) {
@@ -72,23 +124,26 @@ const scrollDriver = `(function (rowSelector, frames, step) {
     }
     scroller = scroller || document.scrollingElement;
     var startTop = scroller.scrollTop;
-    var deltas = [], rows = [], misplaced = 0, last = null, n = 0;
+    var deltas = [], samples = [], last = null, n = 0;
     var sample = function () {
+      var box = scroller.getBoundingClientRect();
+      var origin = box.top - scroller.scrollTop;
       var drawn = document.querySelectorAll(rowSelector);
-      rows.push(drawn.length);
-      var bottom = -Infinity;
+      var rows = [];
       for (var i = 0; i < drawn.length; i++) {
+        var slot = drawn[i].closest('[data-index],[data-window-index]');
+        var index = slot ? Number(slot.getAttribute('data-index') || slot.getAttribute('data-window-index')) : i;
         var rect = drawn[i].getBoundingClientRect();
-        if (rect.top < bottom - 1) misplaced++;
-        bottom = rect.bottom;
+        rows.push([index, rect.top - origin, rect.bottom - origin]);
       }
+      samples.push({ view: [box.top - origin, box.bottom - origin], rows: rows });
     };
     var tick = function (now) {
       if (last !== null) deltas.push(now - last);
       last = now;
       if (n % 10 === 0) sample();
       if (n++ >= frames) {
-        resolve({ frames: deltas, rows: rows, scrolled: scroller.scrollTop - startTop, misplaced: misplaced });
+        resolve({ frames: deltas, samples: samples, scrolled: scroller.scrollTop - startTop });
         return;
       }
       scroller.scrollTop = startTop + n * step;

@@ -16,6 +16,24 @@ async function signedIn(page: Page, standIn: StandIn, language: 'fa' | 'en' = 'f
   await signInByDeepLink(page, standIn);
 }
 
+/** The sent list's scroll view (the profile tab's own lies below the page). */
+const sentScroller = (page: Page) =>
+  page.getByTestId('pull-to-refresh').filter({ has: page.getByTestId('sent-list') });
+
+/** Moves the sent list to its end, its top, or most of a screen down. */
+async function scrollSentList(page: Page, to: 'end' | 'top' | 'down') {
+  await sentScroller(page).evaluate((el, where) => {
+    el.scrollTop =
+      where === 'end' ? el.scrollHeight : where === 'top' ? 0 : el.scrollTop + el.clientHeight * 0.8;
+  }, to);
+  // Two frames: the window follows the scroll, then the rows it drew are laid out.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+function atSentListEnd(page: Page): Promise<boolean> {
+  return sentScroller(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+}
+
 /** Opens the page at the address the tools page goes to; closing it gives way to the club tab. */
 async function openNewMessage(page: Page) {
   await page.goto('/homePage/club/newMessage/writeMessage');
@@ -196,18 +214,49 @@ test('sent list: pages on scrolling, a range in the query and the bar, back clea
   await page.getByTestId('sms-card').getByRole('button').click();
   await expect(page).toHaveURL(/\/homePage\/profile\/messageSent$/);
   const rows = page.getByTestId('sent-message');
+  const loaded = page.getByTestId('sent-list');
   await expect(page.getByRole('heading', { name: 'پیامک های ارسالی' })).toBeVisible();
-  await expect(rows).toHaveCount(10);
-  await rows.nth(9).scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(20);
-  for (let i = 0; i < 4 && (await rows.count()) < 45; i++) await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(45);
+  await expect(loaded).toHaveAttribute('data-count', '10');
+  await expect(rows.first()).toContainText('پیام شماره 45 ');
+  for (const count of ['20', '30', '40', '45']) {
+    await scrollSentList(page, 'end');
+    await expect(loaded).toHaveAttribute('data-count', count);
+  }
   await expect(page.getByTestId('sent-list-footer')).toHaveCount(0);
 
+  // Scrolled through from the top: every message once, newest first, and never all in the page.
+  await scrollSentList(page, 'top');
+  const seen: string[] = [];
+  let most = 0;
+  for (let i = 0; i < 60 && !(await atSentListEnd(page)); i++) {
+    const shown = await page.getByTestId('sent-message-footer').allTextContents();
+    most = Math.max(most, shown.length);
+    for (const footer of shown) if (!seen.includes(footer)) seen.push(footer);
+    await scrollSentList(page, 'down');
+  }
+  for (const footer of await page.getByTestId('sent-message-footer').allTextContents()) {
+    if (!seen.includes(footer)) seen.push(footer);
+  }
+  // A footer ends with the send date (year/month/day); each message was sent on a day of its own.
+  const days = seen.map((footer) => footer.split(' | ').at(-1)!.split('/').map(Number));
+  expect(days).toHaveLength(45);
+  for (let i = 1; i < days.length; i++) {
+    const [y0, m0, d0] = days[i - 1]!;
+    const [y1, m1, d1] = days[i]!;
+    expect(y1! * 10_000 + m1! * 100 + d1!).toBeLessThan(y0! * 10_000 + m0! * 100 + d0!);
+  }
+  expect(most).toBeLessThan(30);
+
   // A row expanded: the long one keeps two lines and " ...", a short one shows all of it.
+  await scrollSentList(page, 'top');
   const three = rows.filter({ hasText: 'پیام شماره 44 ' }).first();
   await expect(three.getByTestId('sent-message-text')).toContainText(' ...');
   await three.getByRole('button', { name: 'نمایش کامل متن' }).click();
+  await expect(three.getByTestId('sent-message-text')).not.toContainText(' ...');
+  // Out of the window and back, it is drawn as it was left.
+  await scrollSentList(page, 'end');
+  await expect(three).toHaveCount(0);
+  await scrollSentList(page, 'top');
   await expect(three.getByTestId('sent-message-text')).not.toContainText(' ...');
 
   const asked: string[] = [];
@@ -226,7 +275,7 @@ test('sent list: pages on scrolling, a range in the query and the bar, back clea
 
   await page.goBack();
   await expect(page.getByTestId('sent-range')).toHaveCount(0);
-  await expect(rows).toHaveCount(10);
+  await expect(loaded).toHaveAttribute('data-count', '10');
   expect(asked.at(-1)).toBe('?status=&send_time__gte=&send_time__lte=&page=1');
   await page.goBack();
   await expect(page).toHaveURL(/\/homePage\/profile$/);

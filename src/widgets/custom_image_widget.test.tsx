@@ -22,6 +22,22 @@ describe('CustomImageWidget', () => {
     expect(container.querySelector('img')).toBe(img);
   });
 
+  it('a logo that has loaded once shows at once when drawn again, as a row coming back into a list', () => {
+    const url = 'https://cdn.example.com/banks/mellat.svg';
+    const first = renderWidget(<CustomImageWidget url={url} />);
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    first.unmount();
+    const { container } = renderWidget(<CustomImageWidget url={url} />);
+    expect(icon(container)).toBeUndefined();
+    expect((container.querySelector('img') as HTMLImageElement).src).toBe(url);
+    // One that failed is asked again, behind the placeholder.
+    const broken = 'https://cdn.example.com/banks/gone.svg';
+    const failed = renderWidget(<CustomImageWidget url={broken} />);
+    fireEvent.error(failed.container.querySelector('img') as HTMLImageElement);
+    failed.unmount();
+    expect(icon(renderWidget(<CustomImageWidget url={broken} />).container)).toBe('bank-placeholder');
+  });
+
   it('falls back to the bank placeholder when the logo fails', () => {
     const { container } = renderWidget(<CustomImageWidget url="https://cdn.example.com/banks/broken.svg" />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);

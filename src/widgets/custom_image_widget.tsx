@@ -14,15 +14,21 @@ export interface CustomImageWidgetProps {
 }
 
 /**
+ * Logos that have loaded in this page: drawn again (a row coming back into a windowed list) one
+ * shows at once from the browser's cache, without the placeholder and a second build.
+ */
+const loadedOnce = new Set<string>();
+
+/**
  * A bank logo from the network, drawn by <img> (never put into the page as markup). The bank
  * placeholder shows while it loads, when it fails and when the address is not an accepted one.
  */
 export function CustomImageWidget({ url, alt = '', width = 48, height = 48 }: CustomImageWidgetProps) {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>(() => ({
     url,
-    phase: 'loading',
-  });
-  const phase = state.url === url ? state.phase : 'loading';
+    phase: loadedOnce.has(url) ? 'loaded' : 'loading',
+  }));
+  const phase = state.url === url ? state.phase : loadedOnce.has(url) ? 'loaded' : 'loading';
   if (url === '') return <SvgViewer name="question" />;
   const address = checkedUrl(url, { allowLoopbackHttp: config.allowLoopbackHttp });
   const showPicture = address !== null && phase !== 'failed';
@@ -36,7 +42,10 @@ export function CustomImageWidget({ url, alt = '', width = 48, height = 48 }: Cu
           alt={alt}
           referrerPolicy="no-referrer"
           decoding="async"
-          onLoad={() => setState({ url, phase: 'loaded' })}
+          onLoad={() => {
+            loadedOnce.add(url);
+            setState({ url, phase: 'loaded' });
+          }}
           onError={() => setState({ url, phase: 'failed' })}
         />
       )}

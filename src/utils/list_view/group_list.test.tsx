@@ -259,13 +259,19 @@ describe('GroupedListView windowing', { timeout: 30_000 }, () => {
     expect(container.querySelectorAll('[data-row]').length).toBeLessThanOrEqual(150);
   });
 
-  it('keeps the measured heights: the space above the drawn rows is that of the rows it stands for', () => {
+  it('keeps the measured heights: each drawn row lies below the rows before it as they were measured', () => {
     const { container, scrollTo, drawnIds } = renderMany();
     for (let offset = 0; offset <= heightBefore(300); offset += screen) scrollTo(offset);
     scrollTo(heightBefore(150));
-    const first = drawnIds()[0]! - 1;
-    const spacer = container.querySelector<HTMLElement>('[data-window-index]')!.parentElement!;
-    expect(Number.parseFloat(spacer.style.paddingBlockStart)).toBe(heightBefore(first));
+    const rows = [...container.querySelectorAll<HTMLElement>('[data-window-index]')];
+    expect(rows.length).toBe(drawnIds().length);
+    for (const row of rows) {
+      expect(Number.parseFloat(row.style.top)).toBe(heightBefore(Number(row.dataset.windowIndex)));
+    }
+    // The box holds every row, those not measured yet at their guessed height.
+    const box = rows[0]!.parentElement!;
+    const after = many.length - Number(rows.at(-1)!.dataset.windowIndex) - 1;
+    expect(Number.parseFloat(box.style.height)).toBeGreaterThanOrEqual(heightBefore(many.length - after));
   });
 
   it('keeps a row’s place when a page is appended below it', () => {

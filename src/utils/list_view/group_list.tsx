@@ -52,7 +52,7 @@ export interface GroupedListViewProps<T, E> {
 const overscanRows = 8;
 
 /** An element that is not laid out (hidden, or a test document) still gets a screenful of rows. */
-function observeRectOrScreen(
+export function observeRectOrScreen(
   instance: Virtualizer<HTMLElement, HTMLDivElement>,
   cb: (rect: { width: number; height: number }) => void,
 ) {
@@ -177,6 +177,10 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
     indexAttribute: 'data-window-index',
     observeElementRect: observeRectOrScreen,
     measureElement: measureWithoutLayout<HTMLDivElement>(estimatedRowHeight),
+    // The virtualizer places the drawn rows and sizes the list itself, in the frame it measures
+    // them; the view is built again only when other rows come into the window.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
   const windowed = scrollElement !== null;
 
@@ -234,6 +238,17 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
     if (pinnedElement !== undefined) onGroupChangedRef.current?.(pinnedElement);
   }, [pinnedElement]);
 
+  // Windowed, the rows lie at the offsets the virtualizer gives them in a box as tall as all rows.
+  const bindSpacer = useCallback(
+    (el: HTMLDivElement | null) => {
+      spacer.current = el;
+      virtualizer.containerRef(windowed ? el : null);
+      // Drawn in the flow again, the box takes its rows' height.
+      if (!windowed) el?.style.removeProperty('height');
+    },
+    [virtualizer, windowed],
+  );
+
   const bindList = useCallback(
     (el: HTMLDivElement | null) => {
       list.current = el;
@@ -286,10 +301,6 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
         start: 0,
         end: 0,
       }));
-  const first = drawn[0];
-  const last = drawn[drawn.length - 1];
-  const before = windowed && first ? first.start - scrollMargin : 0;
-  const after = windowed && last ? Math.max(0, virtualizer.getTotalSize() - (last.end - scrollMargin)) : 0;
 
   const listStyle: CSSProperties = {
     padding,
@@ -308,7 +319,7 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
     <div ref={view} className={ownScroll ? styles.view : styles.pageView} data-testid="grouped-list">
       {ownScroll ? header : <div className={styles.stickyHolder}>{header}</div>}
       <div ref={bindList} className={styles.list} style={listStyle}>
-        <div ref={spacer} style={{ paddingBlockStart: before, paddingBlockEnd: after }}>
+        <div ref={bindSpacer} className={windowed ? styles.window : undefined}>
           {drawn.map(({ index: r, key }) => {
             const element = elements[r]!;
             return (
@@ -316,7 +327,7 @@ export function GroupedListView<T, E>(props: GroupedListViewProps<T, E>) {
                 key={key}
                 ref={windowed ? virtualizer.measureElement : undefined}
                 data-window-index={r}
-                className={styles.row}
+                className={windowed ? styles.placedRow : styles.row}
               >
                 {r === 0 ? (
                   <div className={styles.hiddenHeader} data-row="header">

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * The scroll position of one scrolling element, owned by the screen: it reads the offset, moves it,
@@ -63,4 +63,19 @@ export class ScrollController {
 export function useScrollController(): ScrollController {
   const [controller] = useState(() => new ScrollController());
   return controller;
+}
+
+/** The element a controller scrolls, kept for a windowed list, and the ref that binds both. */
+export function useScrollElement(
+  controller: ScrollController,
+): [HTMLDivElement | null, (el: HTMLDivElement | null) => void] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const bind = useCallback(
+    (el: HTMLDivElement | null) => {
+      controller.attach(el);
+      setElement(el);
+    },
+    [controller],
+  );
+  return [element, bind];
 }

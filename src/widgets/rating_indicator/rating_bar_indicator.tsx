@@ -61,10 +61,13 @@ export function RatingBarIndicator({
   // A CSS id may not hold the characters React puts in its ids.
   const filterId = `unrated${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
+  // Only a right-to-left order depends on the surrounding one: a row of stars in a list reads no
+  // attributes up the page and draws once.
   useLayoutEffect(() => {
+    if (textOrder !== 'rtl') return;
     const around = row.current?.parentElement?.closest('[dir]')?.getAttribute('dir') ?? document.dir;
     setSurroundingRtl(around === 'rtl');
-  }, []);
+  }, [textOrder]);
   // A given right-to-left order on a left-to-right page mirrors each star.
   const mirrored = textOrder === 'rtl' && !surroundingRtl;
 

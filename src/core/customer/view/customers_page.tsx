@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided, useRepository } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons';
 import { useL10n } from '../../../l10n';
 import { usePlatform } from '../../../platform';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
-import { useScrollController } from '../../../utils/list_view/scroll_controller';
+import { useScrollController, useScrollElement } from '../../../utils/list_view/scroll_controller';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
 import { ErrorType } from '../../../widgets/error_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
@@ -21,7 +21,7 @@ import { DownloadExcelWidget } from '../widget/download_excel_widget/download_ex
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet/filter_bottom_sheet';
 import styles from './customers_page.module.css';
 import { chipOffset, deviceName, scrollTopOffset, useOpenCustomer, visibleAfter } from './customers_rules';
-import { CustomersBody, trailingItem, useCustomersPaging, useScrollElement } from './list_parts';
+import { CustomersBody, trailingItem, useCustomersPaging } from './list_parts';
 import '../../../l10n/fa/customers';
 
 /** How near the end the next page is asked for. */
@@ -69,13 +69,13 @@ function CustomersView() {
     },
   );
 
-  const pickDevice = async () => {
+  const pickDevice = useCallback(async () => {
     const device = await openSelectDevice(remote, cubit.selectedDevice);
     if (device === undefined || cubit.isClosed) return;
     setShowChip(false);
     setShowTop(false);
     void cubit.setDevice(device);
-  };
+  }, [remote, cubit]);
 
   const filterByDate = async () => {
     const date = await showDateFilterWidget({ title: l10n.customersFilterTime });
@@ -93,6 +93,29 @@ function CustomersView() {
   };
 
   const name = deviceName(l10n, cubit.selectedDevice);
+  const deviceId = cubit.selectedDevice?.id ?? null;
+  // A page arriving or a scroll past the thresholds rebuilds the list and the title row, never the chart.
+  const expanded = useMemo(
+    () => (
+      <div className={styles.expanded}>
+        <div className={styles.deviceRow}>
+          <button
+            type="button"
+            className={styles.deviceButton}
+            onClick={() => void pickDevice()}
+            aria-label={`${l10n.customersChooseDevice}: ${name}`}
+            data-testid="device-button"
+          >
+            <span className={styles.deviceName}>{name}</span>
+            <SvgViewer name="arrow_drop_down" width={24} height={24} />
+          </button>
+          <DownloadExcelWidget />
+        </div>
+        <ChartCustomersWidget deviceId={deviceId} />
+      </div>
+    ),
+    [l10n, name, deviceId, pickDevice],
+  );
   return (
     <div className={styles.tab} data-testid="customers-tab">
       <PullToRefresh
@@ -104,22 +127,7 @@ function CustomersView() {
           void cubit.getCustomers({ fresh: true });
         }}
       >
-        <div className={styles.expanded}>
-          <div className={styles.deviceRow}>
-            <button
-              type="button"
-              className={styles.deviceButton}
-              onClick={() => void pickDevice()}
-              aria-label={`${l10n.customersChooseDevice}: ${name}`}
-              data-testid="device-button"
-            >
-              <span className={styles.deviceName}>{name}</span>
-              <SvgViewer name="arrow_drop_down" width={24} height={24} />
-            </button>
-            <DownloadExcelWidget />
-          </div>
-          <ChartCustomersWidget deviceId={cubit.selectedDevice?.id ?? null} />
-        </div>
+        {expanded}
         <div className={styles.headerRow}>
           <h1 className={styles.title}>{l10n.customersTitle}</h1>
           <div className={styles.chipSlot}>

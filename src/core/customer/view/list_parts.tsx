@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useBlocListener } from '../../../bloc';
 import type { ScrollController } from '../../../utils/list_view/scroll_controller';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
@@ -90,19 +90,4 @@ export function trailingItem(cubit: CustomersCubit, state: CustomersState, onRet
     return <ErrorAppWidget hideMessage errorType={ErrorType.connectionError} onRetry={onRetry} />;
   }
   return <LoadingWidget />;
-}
-
-/** The list's scrolling element, bound to the controller and kept for the windowed list. */
-export function useScrollElement(
-  controller: ScrollController,
-): [HTMLDivElement | null, (el: HTMLDivElement | null) => void] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const bind = useCallback(
-    (el: HTMLDivElement | null) => {
-      controller.attach(el);
-      setElement(el);
-    },
-    [controller],
-  );
-  return [element, bind];
 }

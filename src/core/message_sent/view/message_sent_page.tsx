@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/routes';
 import { useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
-import { useScrollController } from '../../../utils/list_view/scroll_controller';
+import { useScrollController, useScrollElement } from '../../../utils/list_view/scroll_controller';
+import { WindowedList } from '../../../utils/list_view/windowed_list';
 import { showDateFilterWidget } from '../../../widgets/date_filter_widget/date_filter_widget';
 import { DateFilterModel } from '../../../widgets/date_filter_widget/model/date_filter_model';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
@@ -11,6 +12,7 @@ import { LoadingWidget } from '../../../widgets/loading_widget';
 import { NoContentType, NoContentWidget } from '../../../widgets/no_content_widget';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
 import { MessageSentCubit } from '../cubit/message_sent_cubit';
+import type { Message } from '../model/message_model';
 import { AppBarMessageSentWidget } from '../widget/app_bar_message_sent_widget';
 import { ItemMessageWidget } from '../widget/item_message_widget';
 import styles from './message_sent_page.module.css';
@@ -21,6 +23,15 @@ const showAbove = 400;
 const hideBelow = 200;
 /** How near the end of the list the next page is asked for. */
 const nearEnd = 130;
+/** A collapsed row with its two lines, before it is measured. */
+const estimatedRow = 130;
+/** Between two rows. */
+const rowGap = 12;
+
+const messageKey = (message: Message, index: number): Key => message.id ?? `i${index}`;
+
+/** A row drawn once: moving the window draws the rows that come in, not the drawn ones again. */
+const MessageRow = memo(ItemMessageWidget);
 
 /** The group messages the shop has sent, newest first, page by page, within an optional range. */
 export function MessageSentPage() {
@@ -33,7 +44,27 @@ export function MessageSentPage() {
   const [toTop, setToTop] = useState(false);
   const [, rebuildBar] = useState(0);
   const hasRange = cubit.startDate !== null && cubit.endDate !== null;
-  const bindScroll = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
+  const [scrollElement, bindScroll] = useScrollElement(controller);
+  // The rows the merchant opened, so a row drawn again opens as it was left.
+  const expanded = useRef(new Set<Key>());
+  const keepExpanded = useCallback(
+    (message: Message, open: boolean) => {
+      const key = messageKey(message, cubit.messages.indexOf(message));
+      if (open) expanded.current.add(key);
+      else expanded.current.delete(key);
+    },
+    [cubit],
+  );
+  const renderRow = useCallback(
+    (message: Message, index: number) => (
+      <MessageRow
+        message={message}
+        initiallyExpanded={expanded.current.has(messageKey(message, index))}
+        onExpandedChange={keepExpanded}
+      />
+    ),
+    [keepExpanded],
+  );
 
   const askNext = useCallback(() => {
     if (pageRequested.current || cubit.reachedEnd || cubit.state.kind !== 'MessageSentSuccess') return;
@@ -112,9 +143,14 @@ export function MessageSentPage() {
   } else {
     body = (
       <div className={styles.list} data-testid="sent-list" data-count={cubit.messages.length}>
-        {cubit.messages.map((message, index) => (
-          <ItemMessageWidget key={message.id ?? `i${index}`} message={message} />
-        ))}
+        <WindowedList
+          items={cubit.messages}
+          itemKey={messageKey}
+          renderItem={renderRow}
+          scrollElement={scrollElement}
+          estimatedSize={estimatedRow}
+          gap={rowGap}
+        />
         {cubit.reachedEnd ? null : (
           <div className={styles.footer} data-testid="sent-list-footer">
             {state.kind === 'MessageSentError' ? (

@@ -22,10 +22,22 @@ export function StatusItemWidget({ status }: { readonly status: string }) {
 
 /** One sent message: title and status, the text (two lines, or all when expanded), time and date.
  * Title and text are the merchant's own words: they keep their own writing order in either language. */
-export function ItemMessageWidget({ message }: { readonly message: Message }) {
+export function ItemMessageWidget({
+  message,
+  initiallyExpanded = false,
+  onExpandedChange,
+}: {
+  readonly message: Message;
+  /** A row drawn again (a windowed list) opens as the merchant left it. */
+  readonly initiallyExpanded?: boolean;
+  readonly onExpandedChange?: (message: Message, expanded: boolean) => void;
+}) {
   const l10n = useL10n();
-  const [expanded, setExpanded] = useState(false);
-  const toggleExpand = () => setExpanded((now) => !now);
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const toggleExpand = () => {
+    setExpanded(!expanded);
+    onExpandedChange?.(message, !expanded);
+  };
   return (
     <article className={styles.row} data-testid="sent-message">
       <div className={styles.rowHead}>

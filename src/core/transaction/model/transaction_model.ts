@@ -93,23 +93,34 @@ const cardSchema = z.pipe(
   z.transform((c): Card => ({ masked: c.masked ?? null })),
 );
 
+// Made once: building a schema costs far more than reading a row with it, and a page has many rows.
+const rowSchema = z.object({
+  id: z.number().check(z.int()),
+  state: loose(stateSchema),
+  final_price: money,
+  price: loose(money),
+  create_time: z.string(),
+  device: loose(deviceSchema),
+  bank: loose(bankSchema),
+  card: loose(cardSchema),
+});
+
+const pageSchema = z.catch(
+  z.object({
+    count: loose(z.number().check(z.int())),
+    next: loose(z.string()),
+    previous: loose(z.string()),
+    results: loose(z.array(z.unknown())),
+  }),
+  { count: null, next: null, previous: null, results: null },
+);
+
 /**
  * A row, or null when it cannot be shown: without an integer "id", an amount paid, or a
  * "create_time" that reads as a Jalali date (the list groups and labels rows by it).
  */
 function transactionOf(json: unknown): Transaction | null {
-  const row = z
-    .object({
-      id: z.number().check(z.int()),
-      state: loose(stateSchema),
-      final_price: money,
-      price: loose(money),
-      create_time: z.string(),
-      device: loose(deviceSchema),
-      bank: loose(bankSchema),
-      card: loose(cardSchema),
-    })
-    .safeParse(json);
+  const row = rowSchema.safeParse(json);
   if (!row.success) return null;
   let createDate: Jalali;
   try {
@@ -134,17 +145,7 @@ function transactionOf(json: unknown): Transaction | null {
 export const GetTransactionModel = {
   /** A page; rows that cannot be shown are left out, a missing "results" is an empty page. */
   fromJson(json: unknown): GetTransactionModel {
-    const page = z
-      .catch(
-        z.object({
-          count: loose(z.number().check(z.int())),
-          next: loose(z.string()),
-          previous: loose(z.string()),
-          results: loose(z.array(z.unknown())),
-        }),
-        { count: null, next: null, previous: null, results: null },
-      )
-      .parse(json);
+    const page = pageSchema.parse(json);
     const results: Transaction[] = [];
     for (const row of page.results ?? []) {
       const t = transactionOf(row);

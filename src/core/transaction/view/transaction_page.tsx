@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
@@ -37,7 +37,8 @@ export function deviceLabel(device: DeviceChoice | null, allDevices: string): st
 export function TransactionPage() {
   const l10n = useL10n();
   const cubit = useProvided(TransactionCubit);
-  useBlocState(cubit);
+  // The list follows the holder's states itself; the tab is built again only for another card reader.
+  const device = useBlocState(cubit, () => cubit.selectedDevice);
   const navigator = useNavigator();
   const controller = useScrollController();
   const [scrollTop, setScrollTop] = useState(false);
@@ -73,14 +74,35 @@ export function TransactionPage() {
     [controller],
   );
 
-  const label = deviceLabel(cubit.selectedDevice, l10n.transactionAllDevices);
-  const chooseDevice = async () => {
-    const device = await openDevicePicker(repository, cubit.selectedDevice);
-    if (device === undefined) return;
-    void cubit.setDevice(device);
+  const label = deviceLabel(device, l10n.transactionAllDevices);
+  const chooseDevice = useCallback(async () => {
+    const chosen = await openDevicePicker(repository, cubit.selectedDevice);
+    if (chosen === undefined) return;
+    void cubit.setDevice(chosen);
     setFilterItem(false);
     setScrollTop(false);
-  };
+  }, [cubit, repository]);
+  const deviceId = device?.id ?? null;
+  // Scrolling past the thresholds rebuilds the title bar and the buttons, never the chart.
+  const header = useMemo(
+    () => (
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.deviceButton}
+          onClick={() => void chooseDevice()}
+          data-testid="device-button"
+        >
+          <b className={styles.deviceName}>{label}</b>
+          <SvgViewer name="arrow_drop_down" />
+        </button>
+        <BlocProvider create={() => new ChartTransactionCubit(repository)}>
+          <ChartTransactionWidget deviceId={deviceId} />
+        </BlocProvider>
+      </div>
+    ),
+    [chooseDevice, label, deviceId, repository],
+  );
   const dateFilter = async () => {
     const range = await showDateFilterWidget({ title: l10n.transactionFilterTitle });
     if (range === undefined) return;
@@ -99,6 +121,30 @@ export function TransactionPage() {
     void navigator.push('resultTransaction', { pathParameters: { homeTab: 'transaction' }, extra: model });
   };
 
+  // The rows follow the holder themselves: the thresholds of a scroll do not build them again.
+  const list = useMemo(
+    () => (
+      <TransactionListBody
+        cubit={cubit}
+        controller={controller}
+        listTop={headerOffset}
+        errorType={(c) => (c.state.kind === 'TransactionError' ? c.state.errorType : 'serverError')}
+        onRetryFirst={() => void cubit.getTransaction({ fresh: true })}
+        onRetryPage={() => void cubit.getTransaction()}
+        empty={<NoContentWidget type={NoContentType.transaction} />}
+        onTap={(t) => {
+          const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
+          void openTransactionDetails(found, repository, true, navigator);
+        }}
+        onGroupChanged={(day) =>
+          setTimeout(() => setDateHeader((shown) => (shown?.equals(day) ? shown : day)), 0)
+        }
+        bottom={120}
+      />
+    ),
+    [cubit, controller, repository, navigator],
+  );
+
   return (
     <div className={styles.page} data-testid="transaction-tab">
       <PullToRefresh
@@ -110,20 +156,7 @@ export function TransactionPage() {
           void cubit.getTransaction({ fresh: true });
         }}
       >
-        <div className={styles.header}>
-          <button
-            type="button"
-            className={styles.deviceButton}
-            onClick={() => void chooseDevice()}
-            data-testid="device-button"
-          >
-            <b className={styles.deviceName}>{label}</b>
-            <SvgViewer name="arrow_drop_down" />
-          </button>
-          <BlocProvider create={() => new ChartTransactionCubit(repository)}>
-            <ChartTransactionWidget deviceId={cubit.selectedDevice?.id ?? null} />
-          </BlocProvider>
-        </div>
+        {header}
         <div className={styles.titleBar}>
           <h1 className={styles.title}>{l10n.transactionTitle}</h1>
           <button
@@ -159,23 +192,7 @@ export function TransactionPage() {
             <SvgViewer name="search" />
           </button>
         </div>
-        <TransactionListBody
-          cubit={cubit}
-          controller={controller}
-          listTop={headerOffset}
-          errorType={(c) => (c.state.kind === 'TransactionError' ? c.state.errorType : 'serverError')}
-          onRetryFirst={() => void cubit.getTransaction({ fresh: true })}
-          onRetryPage={() => void cubit.getTransaction()}
-          empty={<NoContentWidget type={NoContentType.transaction} />}
-          onTap={(t) => {
-            const found = cubit.model.results.find((r) => r.id === t.id) ?? t;
-            void openTransactionDetails(found, repository, true, navigator);
-          }}
-          onGroupChanged={(day) =>
-            setTimeout(() => setDateHeader((shown) => (shown?.equals(day) ? shown : day)), 0)
-          }
-          bottom={120}
-        />
+        {list}
       </PullToRefresh>
       {scrollTop && dateHeader && (
         <span className={styles.floatingBadge} data-testid="floating-day">

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { useBlocListener, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
 import { useL10n } from '../../../l10n';
+import { WindowedList } from '../../../utils/list_view/windowed_list';
 import { StatusToast, showToast, toastText } from '../../../utils/show_toast/show_toast';
 import { AppBarWidget } from '../../../widgets/app_bar_widget';
 import { ErrorAppWidget, ErrorType } from '../../../widgets/error_widget';
@@ -12,14 +13,21 @@ import { FeedbackTitle } from '../../feedback_addon/view/feedback_addon_page';
 import page from '../../welcoming_message/view/sms_page.module.css';
 import { AppBarIconButton } from '../../welcoming_message/widget/app_bar_buttons';
 import { ViewFeedbacksCubit } from '../cubit/view_feedbacks_cubit';
+import type { FeedbackCommentModel } from '../model/feedback_comment_model';
 import type { FeedbackStatsModel } from '../model/feedback_stats_model';
-import { starIcon } from '../widget/feedback_comment_item_widget';
-import { FeedbackCommentsWindow } from './feedback_comments_window';
+import { FeedbackCommentItemWidget, starIcon } from '../widget/feedback_comment_item_widget';
 import styles from './view_feedbacks_page.module.css';
 import { scrollTopShown, wantsNextPage } from './view_feedbacks_rules';
 import '../../../l10n/fa/feedback';
 
 const toTopMs = 400;
+/** A comment card with its gap below, before it is measured. */
+const estimatedCard = 130;
+
+/** A card drawn once: moving the window draws the cards that come in, not the drawn ones again. */
+const CommentRow = memo(FeedbackCommentItemWidget);
+const commentKey = (comment: FeedbackCommentModel) => comment.id;
+const renderComment = (comment: FeedbackCommentModel) => <CommentRow comment={comment} />;
 
 /** Scrolls to the top in 400 ms, slow at first (ease-in). */
 function scrollToTop(element: HTMLElement): void {
@@ -33,7 +41,8 @@ function scrollToTop(element: HTMLElement): void {
   requestAnimationFrame(step);
 }
 
-function ReportHeader({ model }: { readonly model: FeedbackStatsModel }) {
+/** Built with the report's figures only: a page of comments arriving leaves it as it is. */
+const ReportHeader = memo(function ReportHeader({ model }: { readonly model: FeedbackStatsModel }) {
   const l10n = useL10n();
   return (
     <div className={styles.header}>
@@ -66,7 +75,7 @@ function ReportHeader({ model }: { readonly model: FeedbackStatsModel }) {
       </div>
     </div>
   );
-}
+});
 
 /** The feedback report: header, then the comments, paged as the list scrolls (and until it fills). */
 export function ViewFeedbacksPage() {
@@ -83,10 +92,17 @@ export function ViewFeedbacksPage() {
   const isGetting = useRef(false);
   const [scrollTop, setScrollTop] = useState(false);
 
-  // The top inset is read at every build.
+  // The top inset changes only with the window: read when the page opens and when the window
+  // changes size, not at every build (a style read after each new page of cards).
   useLayoutEffect(() => {
-    if (probe.current) topInset.current = Number.parseFloat(getComputedStyle(probe.current).paddingTop) || 0;
-  });
+    const read = () => {
+      if (probe.current)
+        topInset.current = Number.parseFloat(getComputedStyle(probe.current).paddingTop) || 0;
+    };
+    read();
+    window.addEventListener('resize', read);
+    return () => window.removeEventListener('resize', read);
+  }, []);
 
   // Where the comments start in the list: below the header, whose height follows its texts.
   useLayoutEffect(() => {
@@ -164,7 +180,15 @@ export function ViewFeedbacksPage() {
         >
           <ReportHeader model={cubit.model} />
           <div ref={commentsStart}>
-            <FeedbackCommentsWindow comments={cubit.comments} scrollElement={listElement} offset={offset} />
+            <WindowedList
+              items={cubit.comments}
+              itemKey={commentKey}
+              renderItem={renderComment}
+              scrollElement={listElement}
+              scrollMargin={offset}
+              estimatedSize={estimatedCard}
+              testId="feedback-comments"
+            />
           </div>
           <div className={styles.footer}>
             {state.kind === 'ViewFeedbacksError' ? (
