@@ -72,7 +72,11 @@ for (const [stored, lang, dir] of [
     release();
     await expect.poll(async () => (await ring(page))?.first).toBe(false);
     const taken = await ring(page);
-    expect(taken).toEqual({ ...first, first: false });
+    // A turning ring's box moves by a fraction of a pixel with its angle: the centres may differ by
+    // the rounding of that fraction, no more.
+    expect(taken).toEqual({ ...first, first: false, x: expect.any(Number), y: expect.any(Number) });
+    expect(Math.abs((taken?.x ?? 0) - (first?.x ?? 0))).toBeLessThanOrEqual(1);
+    expect(Math.abs((taken?.y ?? 0) - (first?.y ?? 0))).toBeLessThanOrEqual(1);
 
     answer();
     await expect(page).toHaveURL(/\/homePage\/dashboard$/);
