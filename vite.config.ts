@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
+import { defineConfig, type IndexHtmlTransformContext, loadEnv, type Plugin } from 'vite';
 import { readConfig } from './src/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -111,9 +113,67 @@ function preconnectDistribution(distributionUrl: string): Plugin {
   };
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The chunks `roots` load (them and their static imports, but not `skip`), with their style sheets. */
+function chunkClosure(bundle: Bundle, roots: readonly string[], skip: ReadonlySet<string>) {
+  const scripts = new Set<string>();
+  const sheets = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk' || scripts.has(file) || skip.has(file)) return;
+    scripts.add(file);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const root of roots) visit(root);
+  return { scripts, sheets };
+}
+
+/** The entry and what it loads itself. */
+function entryFiles(bundle: Bundle, entry: OutputChunk): Set<string> {
+  return chunkClosure(bundle, [entry.fileName], new Set()).scripts;
+}
+
+/**
+ * main.tsx starts the app after index.html's first frame, from two chunks (the view library, then
+ * the app): the page fetches them, their imports and their style sheets alongside its own script.
+ */
+function preloadStart(): Plugin {
+  return {
+    name: 'velor-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const { scripts, sheets } = chunkClosure(bundle, entry.dynamicImports, entryFiles(bundle, entry));
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...sheets].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/** The router's production build (its package exports only the development one). */
+const routerProductionBuild = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
+
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
+    preloadStart(),
     preloadFont(),
     preconnectDistribution(
       readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode, DEV: command === 'serve' })
@@ -125,6 +185,11 @@ export default defineConfig(({ mode, command }) => ({
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The router's own production build: the same code without its development warnings.
+  resolve:
+    command === 'build'
+      ? { alias: [{ find: /^react-router$/, replacement: routerProductionBuild }] }
+      : undefined,
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: {
     host: 'localhost',
@@ -136,6 +201,8 @@ export default defineConfig(({ mode, command }) => ({
   // function names need not (keeping them costs a fifteenth of the first load).
   build: {
     target: 'es2022',
+    // Every browser of the target fetches module preloads itself.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     // The entry is the shell; its size is guarded by the first-load check of `npm test` instead.
     chunkSizeWarningLimit: 700,

@@ -72,7 +72,11 @@ for (const [stored, lang, dir] of [
     release();
     await expect.poll(async () => (await ring(page))?.first).toBe(false);
     const taken = await ring(page);
-    expect(taken).toEqual({ ...first, first: false });
+    // A turning ring's box moves by a fraction of a pixel with its angle: the centres may differ by
+    // the rounding of that fraction, no more.
+    expect(taken).toEqual({ ...first, first: false, x: expect.any(Number), y: expect.any(Number) });
+    expect(Math.abs((taken?.x ?? 0) - (first?.x ?? 0))).toBeLessThanOrEqual(1);
+    expect(Math.abs((taken?.y ?? 0) - (first?.y ?? 0))).toBeLessThanOrEqual(1);
 
     answer();
     await expect(page).toHaveURL(/\/homePage\/dashboard$/);
@@ -111,4 +115,33 @@ test('a first visit shows the landing page in the first frame’s place, with no
   await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
   await expect(page.locator('#boot-ring')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('index.html names every script and style sheet the landing page draws with, so none waits for another', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  // The moment the landing page's button entered the document, by the page's own clock.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const shown = [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'ورود');
+      if (!shown) return;
+      (window as { shownAt?: number }).shownAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
+  const needed = await page.evaluate(() => {
+    const shownAt = (window as { shownAt?: number }).shownAt ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shownAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path));
+  });
+  // The page's script, the view library and the app, and their style sheets at least.
+  expect(needed.length).toBeGreaterThanOrEqual(4);
+  expect(needed.filter((path) => !html.includes(`"${path}"`))).toEqual([]);
 });

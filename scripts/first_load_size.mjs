@@ -13,8 +13,9 @@ import { binPath, root } from './run_bin.mjs';
  * The budget in gzip bytes. React and React Router alone take about 95 KB of it; the rest is the shell,
  * the start page, landing and sign-in, their Persian texts and glyphs, and zod's tree-shakable core.
  * Every other screen family brings its own texts and glyphs, the HTTP client (axios) comes for the
- * first request, and the platform facilities only later pages use come at their first use. The figure
- * is 158.5 KB; the first screens must stay within 160 KB.
+ * first request, and the platform facilities only later pages use come at their first use. The page
+ * fetches its script and the two chunks that script starts after the first frame (the view library and
+ * the app) together. The figure is 159.5 KB; the first screens must stay within 160 KB.
  */
 export const budgetBytes = 160 * 1024;
 

@@ -1,48 +1,21 @@
 // One variable-weight file serves every weight (preloaded by the build, see vite.config.ts).
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import './theme/theme.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { deferredLog } from './app/developer_log';
-import { captureDeepLink } from './app/routes/deep_link';
-import { describeError, startApplication } from './app/start_up';
-import { StartFailedView } from './app/view/start_failed_view';
-import { config } from './config';
-import { createWebPlatform } from './platform';
 
-/** The developer log; written after the next paint, and at once when the page goes away. */
-const log = deferredLog((line) => console.log(line));
-window.addEventListener('pagehide', () => log.flush());
-
-// A sign-in link's tokens leave the address bar before anything else can see the address.
-const deepLink = captureDeepLink(window);
-
-// Uncaught errors of the whole run go to the developer log and no further.
-window.addEventListener('unhandledrejection', (event) => {
-  event.preventDefault();
-  log(`Uncaught (in promise) ${describeError(event.reason)}`);
-});
-window.addEventListener('error', (event) => log(`Uncaught ${describeError(event.error ?? event.message)}`));
-
-const container = document.getElementById('root');
-if (container) {
-  const root = createRoot(container, {
-    // Errors while views build or lay out go to the developer log with their stack.
-    onUncaughtError: (error, info) => log(`View error ${describeError(error)}${info.componentStack ?? ''}`),
-    onCaughtError: (error, info) => log(`View error ${describeError(error)}${info.componentStack ?? ''}`),
-    onRecoverableError: (error) => log(`View error ${describeError(error)}`),
-  });
-  void startApplication({
-    config,
-    createPlatform: () =>
-      createWebPlatform({
-        allowLoopbackHttp: config.allowLoopbackHttp,
-        pushPublicKey: config.pushPublicKey,
-        analyticsUrl: config.analyticsUrl,
-      }),
-    deepLink,
-    log,
-    render: (view) => root.render(<StrictMode>{view}</StrictMode>),
-    failedView: <StartFailedView onReload={() => window.location.reload()} />,
-  }).catch((error: unknown) => log(`start-up failed: ${describeError(error)}`));
-}
+/*
+ * index.html draws the first frame. The app's code, fetched alongside this file (see
+ * vite.config.ts), runs in the tasks after that frame: the view library first, then the app, so
+ * that no one task holds the page for long. (No top-level await here: the build keeps what later
+ * pages share with the app in the app's chunk only for modules without one.)
+ */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+new Promise<void>((resolve) => {
+  // A page opened in the background draws no frame until it is shown; its app need not wait.
+  if (document.visibilityState === 'hidden') resolve();
+  // A task queued from a frame callback runs after that frame's paint.
+  else requestAnimationFrame(() => setTimeout(resolve, 0));
+})
+  .then(() => import('./view_library'))
+  .then(nextTask)
+  .then(() => import('./start'))
+  .catch((error: unknown) => console.error('The app could not start', error));

@@ -71,6 +71,36 @@ describe('CustomButtonWidget', () => {
     render(<CustomButtonWidget radius={radius}>x</CustomButtonWidget>);
     expect(Number.parseFloat(screen.getByRole('button').style.borderRadius)).toBe(expected);
   });
+
+  // The content inside the button: the label's box or the indicator's box.
+  const inner = (button: HTMLElement) => button.firstElementChild as HTMLElement;
+
+  it.each([
+    ['the label', false],
+    ['the indicator', true],
+  ])('%s the button first shows appears at once, without a fade in', (_, isLoading) => {
+    render(
+      <CustomButtonWidget isLoading={isLoading} onPressed={() => {}} ariaLabel="Save">
+        Save
+      </CustomButtonWidget>,
+    );
+    expect(inner(screen.getByRole('button', { name: 'Save' }))).not.toHaveClass('fade');
+  });
+
+  it('a switch between label and indicator cross-fades, both ways and every time', () => {
+    const button = (isLoading: boolean) => (
+      <CustomButtonWidget isLoading={isLoading} onPressed={() => {}} ariaLabel="Save">
+        Save
+      </CustomButtonWidget>
+    );
+    const { rerender } = render(button(false));
+    for (const isLoading of [true, false, true]) {
+      rerender(button(isLoading));
+      const shown = inner(screen.getByRole('button', { name: 'Save' }));
+      expect(shown).toHaveClass(isLoading ? 'loadingBox' : 'content');
+      expect(shown).toHaveClass('fade');
+    }
+  });
 });
 
 describe('DelayTween and the dots', () => {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import styles from './custom_button_widget.module.css';
 import { LoadingDotWidget } from './loading_dot_widget';
 import { SpinnerRing } from './loading_widget';
+import { useSwitched } from './use_switched';
 
 export interface Size {
   readonly width: number;
@@ -57,6 +58,8 @@ export function CustomButtonWidget({
   className,
   style,
 }: CustomButtonWidgetProps) {
+  // Label to indicator and back cross-fade; the content the button first shows does not fade in.
+  const fade = useSwitched(isLoading) ? ` ${styles.fade}` : '';
   const box = loadingSize ?? 30;
   const indicatorColor = loadingColor ?? '#FFFFFF';
   const css: CSSProperties = {
@@ -86,7 +89,11 @@ export function CustomButtonWidget({
       }}
     >
       {isLoading ? (
-        <span key="loading" className={styles.loadingBox} style={{ inlineSize: box, blockSize: box }}>
+        <span
+          key="loading"
+          className={`${styles.loadingBox}${fade}`}
+          style={{ inlineSize: box, blockSize: box }}
+        >
           {loadingType === 0 ? (
             <SpinnerRing size={box} strokeWidth={2} color={indicatorColor} />
           ) : (
@@ -94,7 +101,7 @@ export function CustomButtonWidget({
           )}
         </span>
       ) : (
-        <span key="content" className={styles.content}>
+        <span key="content" className={`${styles.content}${fade}`}>
           {children}
         </span>
       )}

@@ -43,11 +43,15 @@ export type RouteEntry = RoutePage | LazyEntry<RoutePage>;
 /**
  * A route whose page (holders and view) lives in a chunk of its own, fetched when the route is first
  * shown: `devices: lazyRoute(() => import('../../core/device/devices_route')),` where the module's
- * default export is its `RoutePage`.
+ * default export is its `RoutePage`. `glyphs` fetches what glyphs the page draws beyond the first
+ * screens' (the whole later set when not given).
  */
-export function lazyRoute(load: () => Promise<{ readonly default: RoutePage }>): LazyEntry<RoutePage> {
+export function lazyRoute(
+  load: () => Promise<{ readonly default: RoutePage }>,
+  glyphs: () => Promise<void> = loadLaterGlyphs,
+): LazyEntry<RoutePage> {
   // The glyphs the first screens do not draw come with every other page, before it draws.
-  return lazyEntry(() => Promise.all([load(), loadLaterGlyphs()]).then(([module]) => module));
+  return lazyEntry(() => Promise.all([load(), glyphs()]).then(([module]) => module));
 }
 
 export const RouteArgsContext = createContext<RouteArgs | null>(null);

@@ -1,8 +1,8 @@
+import { loadHomeGlyphs } from '../../components/icons/icon_registry';
 import { CheckUpdateRoute } from '../../core/check_update/check_update_page';
-import { LoginPageCubit } from '../../core/login/cubit/login_page_cubit';
-import { LoginPage } from '../../core/login/view/login_page';
-import { LandingPage } from '../../core/register/view/landing_page';
-import { ServerUrlCubit } from '../setting/server_url/server_url_cubit';
+import loginRoute from '../../core/login/login_route';
+import landingRoute from '../../core/register/view/landing_route';
+import { lazyEntry } from './lazy_entry';
 import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
 
@@ -18,17 +18,13 @@ import type { RouteId } from './route_table';
 export const routePages: Partial<Record<RouteId, RouteEntry>> = {
   // The first screens are drawn from the entry itself; every other page is a chunk of its own.
   start: { page: () => <CheckUpdateRoute isStartPage /> },
-  initData: lazyRoute(() => import('../../core/init_data/init_data_route')),
-  login: {
-    holders: [
-      (_, { authentication }) => new LoginPageCubit(authentication),
-      (_, { authentication }) => new ServerUrlCubit(authentication),
-    ],
-    page: () => <LoginPage />,
-  },
+  // The reference-data step draws only the first screens' glyphs (its error view's).
+  initData: lazyEntry(() => import('../../core/init_data/init_data_route')),
+  login: loginRoute,
   forgetPassword: lazyRoute(() => import('../../core/forget_password/forget_password_route')),
-  landing: { page: () => <LandingPage /> },
-  home: lazyRoute(() => import('../../core/home/home_route')),
+  landing: landingRoute,
+  // Home draws its own glyphs before its first tab shows; the tabs bring the rest (home_tabs).
+  home: lazyRoute(() => import('../../core/home/home_route'), loadHomeGlyphs),
   setting: lazyRoute(() => import('../../core/setting/setting_route')),
   editPassword: lazyRoute(() => import('../../core/change_password/change_password_route')),
   checkUpdate: lazyRoute(() => import('../../core/check_update/check_update_route')),

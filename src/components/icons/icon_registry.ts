@@ -14,6 +14,7 @@ import { importAgainAfterFailure } from '../../platform/chunk_recovery';
 import type { LaterGlyphName } from './later_glyphs';
 
 const loadLaterGlyphsChunk = importAgainAfterFailure(() => import('./later_glyphs'));
+const loadHomeGlyphsChunk = importAgainAfterFailure(() => import('./home_glyphs'));
 
 /**
  * How one of the app's icons is drawn. `color` is the icon's own colour; "currentColor" makes it
@@ -23,7 +24,8 @@ const loadLaterGlyphsChunk = importAgainAfterFailure(() => import('./later_glyph
 export interface IconSpec {
   /**
    * The glyph. The first screens' glyphs come with the entry; every other one is named here and
-   * drawn from the later set (`later_glyphs`), which every page's chunk brings.
+   * drawn from the later set (`later_glyphs`), which every page's chunk brings (the home screen
+   * brings only its own part of it, `home_glyphs`).
    */
   readonly icon: LucideIcon | LaterGlyphName;
   readonly color: string;
@@ -144,25 +146,43 @@ export function isIconName(name: string): name is IconName {
   return Object.hasOwn(iconRegistry, name);
 }
 
-type LaterGlyphs = Readonly<Record<LaterGlyphName, LucideIcon>>;
+type LaterGlyphs = Partial<Readonly<Record<LaterGlyphName, LucideIcon>>>;
 
-let laterGlyphs: LaterGlyphs | null = null;
-let laterGlyphsLoad: Promise<void> | null = null;
+/** The later glyphs that have arrived (the home screen's alone, or the whole set). */
+let laterGlyphs: LaterGlyphs = {};
+let wholeSetAsked = false;
 const laterGlyphsListeners = new Set<() => void>();
+
+/** Fetches a glyph set (once; a failed fetch can be asked for again). */
+function glyphLoader(chunk: () => Promise<LaterGlyphs>): () => Promise<void> {
+  let load: Promise<void> | null = null;
+  return () => {
+    load ??= chunk().then(
+      (glyphs) => {
+        laterGlyphs = { ...laterGlyphs, ...glyphs };
+        for (const listener of [...laterGlyphsListeners]) listener();
+      },
+      (error: unknown) => {
+        load = null;
+        throw error;
+      },
+    );
+    return load;
+  };
+}
+
+const loadWholeLaterSet = glyphLoader(loadLaterGlyphsChunk);
+const loadHomeSet = glyphLoader(loadHomeGlyphsChunk);
 
 /** Fetches the later glyph set (once; a failed fetch can be asked for again). */
 export function loadLaterGlyphs(): Promise<void> {
-  laterGlyphsLoad ??= loadLaterGlyphsChunk().then(
-    (glyphs) => {
-      laterGlyphs = glyphs;
-      for (const listener of [...laterGlyphsListeners]) listener();
-    },
-    (error: unknown) => {
-      laterGlyphsLoad = null;
-      throw error;
-    },
-  );
-  return laterGlyphsLoad;
+  wholeSetAsked = true;
+  return loadWholeLaterSet();
+}
+
+/** Fetches the glyphs the home screen draws; the whole later set holds them too, once it is asked for. */
+export function loadHomeGlyphs(): Promise<void> {
+  return wholeSetAsked ? loadWholeLaterSet() : loadHomeSet();
 }
 
 /** Calls `listener` when the later glyph set has arrived; gives the function that stops it. */
@@ -175,7 +195,7 @@ export function onLaterGlyphs(listener: () => void): () => void {
 
 /** The glyph of a spec: none only while a later glyph has not arrived. */
 export function glyphOf(spec: IconSpec): LucideIcon | undefined {
-  return typeof spec.icon === 'string' ? laterGlyphs?.[spec.icon] : spec.icon;
+  return typeof spec.icon === 'string' ? laterGlyphs[spec.icon] : spec.icon;
 }
 
 /** The spec of a name, or none for a name the set does not hold (such a name draws nothing). */

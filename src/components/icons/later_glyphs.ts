@@ -1,31 +1,26 @@
 // Every glyph of the named icons but the first screens' (start page, landing, sign-in, toasts and the
 // error view), which come with the entry: a chunk of its own, which every page's chunk brings.
 export {
-  ArrowLeftRight,
   ArrowUp,
   Award,
   BadgePercent,
   Box,
   Cake,
   Calendar,
-  ChartLine,
   Check,
   ChevronDown,
   Circle,
   CircleCheck,
   CircleHelp,
-  CircleUser,
   Copy,
   CreditCard,
   FileDown,
   Focus,
   Forward,
-  Gift,
   IdCard,
   Info,
   KeyRound,
   Landmark,
-  LayoutDashboard,
   Link,
   ListFilter,
   Lock,
@@ -60,8 +55,7 @@ export {
   TriangleAlert,
   User,
   UserCheck,
-  Users,
-  UsersRound,
 } from 'lucide-react';
+export * from './home_glyphs';
 
 export type LaterGlyphName = Exclude<keyof typeof import('./later_glyphs'), 'editGlyph'>;

@@ -50,4 +50,33 @@ describe('SvgViewer', () => {
     expect(first.container.querySelector('svg')).not.toBeNull();
     expect(typeof registry.iconRegistry.closeThin.icon).not.toBe('string');
   });
+
+  it("the home screen's own glyphs come without the whole later set, which then brings the rest", async () => {
+    vi.resetModules();
+    const fresh = await import('./svg_viewer');
+    const registry = await import('./icon_registry');
+    const drawn = (name: string) => {
+      const { container, unmount } = render(<fresh.SvgViewer name={name} />);
+      const svg = container.querySelector('svg') !== null;
+      unmount();
+      return svg;
+    };
+    // The tab bar's and the dashboard's icons.
+    const home = [
+      'tab_dashboard',
+      'tab_transaction',
+      'tab_customer',
+      'tab_club',
+      'tab_profile',
+      'people',
+      'group',
+      'chart',
+    ];
+    const others = ['add', 'search', 'tag', 'setting'];
+    await registry.loadHomeGlyphs();
+    expect(home.filter((name) => !drawn(name))).toEqual([]);
+    expect(others.filter(drawn)).toEqual([]);
+    await registry.loadLaterGlyphs();
+    expect([...home, ...others].filter((name) => !drawn(name))).toEqual([]);
+  });
 });

@@ -7,9 +7,9 @@ import { SvgViewer } from '../../components/icons';
 import { useL10n } from '../../l10n';
 import { LocalVelorRepository } from '../../local_velor_repository';
 import { usePlatform } from '../../platform';
+import { importAgainAfterFailure } from '../../platform/chunk_recovery';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { afterNextPaint } from '../../utils/function_utils/after_paint';
-import { showMyDialog } from '../../utils/function_utils/sheets';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
 import { showSheet } from '../../widgets/sheet_stack';
 import { HomeCubit } from './cubit/home_cubit';
@@ -19,9 +19,12 @@ import type { HomeTabPage } from './home_tab_page';
 import { type HomeTabEntry, homeTabPages } from './home_tabs';
 import type { MessageModel } from './model/message_model';
 import { CustomNavigationBar } from './widget/custom_navigation_bar';
-import { showExitConfirm } from './widget/exit_confirm_widget';
 import { NoticeSheet } from './widget/notice_sheet';
 import '../../l10n/fa/home';
+
+// The exit question and the address reminder are seldom asked: their code comes when they are.
+const exitConfirm = importAgainAfterFailure(() => import('./widget/exit_confirm_widget'));
+const dialogs = importAgainAfterFailure(() => import('../../utils/function_utils/sheets'));
 
 export interface HomeProps {
   /** The address's tab name, or none. */
@@ -183,10 +186,16 @@ export function Home({ homeTab, status }: HomeProps) {
   // The system back action does not leave the application without asking. Declared before the
   // notice effects, so that a notice shown at the first draw sits above it and a back press closes
   // the notice first.
+  // A question whose code cannot be fetched is not asked; the next back press tries again.
   useBackHandler(() => {
-    void showExitConfirm({ label: l10n.homeExitTitle }).then((yes) => {
-      if (yes === true) platform.appWindow.close();
-    });
+    void exitConfirm()
+      .then(({ showExitConfirm }) => showExitConfirm({ label: l10n.homeExitTitle }))
+      .then(
+        (yes) => {
+          if (yes === true) platform.appWindow.close();
+        },
+        () => undefined,
+      );
   });
 
   const shownNotice = useRef<MessageModel | null>(null);
@@ -221,6 +230,12 @@ export function Home({ homeTab, status }: HomeProps) {
     if (reminded.current || !cubit.showDialog) return;
     reminded.current = true;
     void (async () => {
+      // Without its code the reminder waits for the next time the screen starts.
+      const showMyDialog = await dialogs().then(
+        (module) => module.showMyDialog,
+        () => null,
+      );
+      if (showMyDialog === null) return;
       await cubit.setShowDialog();
       if (!mounted.current) return;
       let closeDialog: () => void = () => {};

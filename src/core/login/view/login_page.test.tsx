@@ -111,6 +111,21 @@ describe('LoginPage', () => {
   });
 
   it.each([
+    { when: 'fingerprint sign-in off', options: {}, fadesAfterTyping: false },
+    { when: 'fingerprint sign-in on', options: { finger }, fadesAfterTyping: true },
+  ])(
+    'with $when the first label shows at once; only a change of label cross-fades',
+    async ({ options, fadesAfterTyping }) => {
+      const page = await openLogin(options);
+      const label = () => page.main().querySelector('.mainLabel');
+      expect(label()).not.toHaveClass('crossFade');
+      page.type(page.password(), 'a');
+      page.type(page.password(), '');
+      expect(label()?.classList.contains('crossFade')).toBe(fadesAfterTyping);
+    },
+  );
+
+  it.each([
     ['09123', 'The phone number must start with 09 \n and contain 11 digits', 'x'],
     ['08120000000', 'The phone number must start with 09 \n and contain 11 digits', 'x'],
     ['09120000000', 'Please enter the password', ''],

@@ -11,6 +11,7 @@ import { StatusToast, showToast } from '../../../utils/show_toast/show_toast';
 import { CustomButtonWidget } from '../../../widgets/custom_button_widget';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { useSwitched } from '../../../widgets/use_switched';
 import { VelorLogo } from '../../register/widget/velor_logo';
 import { LoginPageCubit } from '../cubit/login_page_cubit';
 import { CloseMark } from '../widget/close_mark';
@@ -42,6 +43,20 @@ function OutlinedButton({ text, onPressed }: { text: string; onPressed: () => vo
     >
       <span className={styles.outlinedText}>{text}</span>
     </CustomButtonWidget>
+  );
+}
+
+/** The main button's label: a change between the two cross-fades, the one it first shows does not. */
+function MainLabel({ finger, text }: { finger: boolean; text: string }) {
+  const switched = useSwitched(finger);
+  return (
+    <span
+      key={finger ? 'finger' : 'password'}
+      className={switched ? `${styles.mainLabel} ${styles.crossFade}` : styles.mainLabel}
+    >
+      {text}
+      {finger && <SvgViewer name="finger_print" />}
+    </span>
   );
 }
 
@@ -154,10 +169,7 @@ export function LoginPage() {
             ariaLabel={busy ? mainLabel : undefined}
             onPressed={() => void (finger ? loginFinger() : submit())}
           >
-            <span key={finger ? 'finger' : 'password'} className={styles.mainLabel}>
-              {mainLabel}
-              {finger && <SvgViewer name="finger_print" />}
-            </span>
+            <MainLabel finger={finger} text={mainLabel} />
           </CustomButtonWidget>
         )}
       </div>
