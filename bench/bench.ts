@@ -2,8 +2,9 @@
 // over several runs, what the merchant waits for: the bytes of the first load of landing, sign-in
 // and home (cold cache), the returning merchant's home (stored session, cold cache) until the
 // dashboard shows, the tap on a home tab until the next paint at a 4× CPU slowdown, the heap after
-// 5 and 150 tab switches, the frames of a fast scroll through the long lists at 1× and 4×, and the
-// calendar's conversions per second beside the reference implementation.
+// 5, 50 and 150 tab switches (in all, and apart from the engine's compiled code, which grows as code
+// gets hot), the frames of a fast scroll through the long lists at 1× and 4×, and the calendar's
+// conversions per second beside the reference implementation.
 //
 // BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs, BENCH_ONLY
 // a comma-separated choice of the parts (load, taps, heap, scroll, calendar).
@@ -15,7 +16,15 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import e2eConfig from '../playwright.config';
 import { calendarBench } from './calendar_bench';
-import { heapAfterGc, percentile, rowFaults, scrolledLists, scrollList, seededRows } from './list_bench';
+import {
+  type HeapFigure,
+  heapAfterGc,
+  percentile,
+  rowFaults,
+  scrolledLists,
+  scrollList,
+  seededRows,
+} from './list_bench';
 
 const root = join(import.meta.dirname, '..');
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5183);
@@ -294,7 +303,7 @@ async function switchTab(page: Page, tab: (typeof tabNames)[number]): Promise<vo
 }
 
 /** The heap after garbage collection after 5, 50 and 150 tab switches, with an inspector attached. */
-async function tabSwitchHeap(browser: Browser): Promise<[number, { bytes: number; elements: number }][]> {
+async function tabSwitchHeap(browser: Browser): Promise<[number, HeapFigure][]> {
   const context = await newContext(browser);
   const page = await context.newPage();
   await signIn(page);
@@ -302,7 +311,7 @@ async function tabSwitchHeap(browser: Browser): Promise<[number, { bytes: number
   const cdp = await context.newCDPSession(page);
   // The developer console of an attached inspector keeps what the page logs.
   await cdp.send('Runtime.enable');
-  const figures: [number, { bytes: number; elements: number }][] = [];
+  const figures: [number, HeapFigure][] = [];
   for (let switches = 1; switches <= 150; switches++) {
     await switchTab(page, tabNames[(switches - 1) % tabNames.length]!);
     if (switches === 5 || switches === 50 || switches === 150)
@@ -441,19 +450,32 @@ async function main(): Promise<void> {
       const byTab = tabNames.map(
         (tab, k) => `${tab} ${median(all.filter((_, i) => i % tabNames.length === k)).toFixed(1)}`,
       );
-      console.log(`  median by the tab tapped: ${byTab.join(', ')} ms`);
+      console.log(`  median by the tab tapped: ${byTab.join(', ')} ms (budget 100 ms each)`);
     }
 
     if (parts.has('heap')) {
       const figures = await tabSwitchHeap(browser);
-      console.log('\nheap after garbage collection, tab switches at 1× with an inspector attached');
-      for (const [switches, { bytes, elements }] of figures) {
+      const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+      const change = (after: number, before: number) => {
+        const growth = after / before - 1;
+        return `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
+      };
+      console.log(
+        '\nheap after garbage collection, tab switches at 1× with an inspector attached\n' +
+          "  (compiled code: the engine's machine code, bytecode and type feedback, from a heap snapshot;" +
+          " the rest: the page's objects and strings, with the at most 1,000 lines the console keeps)",
+      );
+      for (const [switches, { bytes, code, elements }] of figures) {
         console.log(
-          `  after ${String(switches).padStart(3)} switches: ${(bytes / 1024 / 1024).toFixed(2)} MB, ${elements} elements`,
+          `  after ${String(switches).padStart(3)} switches: ${mb(bytes)} MB = compiled code ${mb(code)}` +
+            ` + the rest ${mb(bytes - code)} MB, ${elements} elements`,
         );
       }
-      const growth = figures[2]![1].bytes / figures[0]![1].bytes - 1;
-      console.log(`  150 against 5: ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`);
+      const [first, last] = [figures[0]![1], figures[figures.length - 1]![1]];
+      console.log(
+        `  150 against 5: ${change(last.bytes, first.bytes)} in all, compiled code ${change(last.code, first.code)},` +
+          ` the rest ${change(last.bytes - last.code, first.bytes - first.code)} (budget 10 %)`,
+      );
     }
 
     if (parts.has('scroll')) await listScrolls(browser);

@@ -1,4 +1,4 @@
-import { percentile, type RowSample, rowFaults } from './list_bench';
+import { compiledCodeBytes, type HeapSnapshot, percentile, type RowSample, rowFaults } from './list_bench';
 
 /** Rows of 100 px from `first`, `count` of them, in a view from `viewTop` 900 px tall. */
 function look(viewTop: number, first: number, count: number): RowSample {
@@ -120,5 +120,58 @@ describe('percentile', () => {
     [[], 50, Number.NaN],
   ])('%j at %i is %d', (values, p, expected) => {
     expect(percentile(values, p)).toBe(expected);
+  });
+});
+
+/** A snapshot of nodes given as [kind, self size], its fields in the order `fields` says. */
+function heap(
+  nodes: [string, number][],
+  fields = ['type', 'name', 'id', 'self_size', 'edge_count'],
+): HeapSnapshot {
+  const kinds = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native'];
+  return {
+    snapshot: { meta: { node_fields: fields, node_types: [kinds, 'string', 'number', 'number', 'number'] } },
+    nodes: nodes.flatMap(([kind, size], id) =>
+      fields.map((field) =>
+        field === 'type' ? kinds.indexOf(kind) : field === 'self_size' ? size : field === 'id' ? id : 0,
+      ),
+    ),
+  };
+}
+
+describe('compiledCodeBytes', () => {
+  it.each<[string, HeapSnapshot, number]>([
+    [
+      'no code at all',
+      heap([
+        ['object', 40],
+        ['string', 24],
+      ]),
+      0,
+    ],
+    [
+      'only the code nodes among the rest',
+      heap([
+        ['code', 1000],
+        ['object', 40],
+        ['code', 96],
+        ['closure', 32],
+      ]),
+      1096,
+    ],
+    [
+      'fields in another order',
+      heap(
+        [
+          ['native', 500],
+          ['code', 64],
+        ],
+        ['id', 'self_size', 'edge_count', 'name', 'type'],
+      ),
+      64,
+    ],
+    ['an empty snapshot', heap([]), 0],
+  ])('%s', (_name, snapshot, bytes) => {
+    expect(compiledCodeBytes(snapshot)).toBe(bytes);
   });
 });

@@ -182,12 +182,57 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1]!;
 }
 
-/** The JS heap in use after a full garbage collection, and the elements in the page. */
-export async function heapAfterGc(page: Page, cdp: CDPSession): Promise<{ bytes: number; elements: number }> {
+/** What a heap snapshot is made of, as far as counting it by kind needs. */
+export interface HeapSnapshot {
+  readonly snapshot: {
+    readonly meta: { readonly node_fields: readonly string[]; readonly node_types: readonly unknown[] };
+  };
+  readonly nodes: readonly number[];
+}
+
+/**
+ * The bytes of a heap snapshot's nodes of the kind "code": the engine's compiled code (machine code,
+ * bytecode) and what it keeps beside it (type feedback, inline caches). It grows as functions get
+ * hot and are compiled again, not with what the page keeps.
+ */
+export function compiledCodeBytes(heap: HeapSnapshot): number {
+  const fields = heap.snapshot.meta.node_fields;
+  const kinds = heap.snapshot.meta.node_types[0] as readonly string[];
+  const kindField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const code = kinds.indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (heap.nodes[i + kindField] === code) bytes += heap.nodes[i + sizeField]!;
+  }
+  return bytes;
+}
+
+export interface HeapFigure {
+  /** The JS heap in use after a full garbage collection. */
+  readonly bytes: number;
+  /**
+   * Of which the engine's compiled code (see `compiledCodeBytes`); the rest is the page's objects
+   * and strings, with the lines an attached inspector's console keeps (at most 1,000).
+   */
+  readonly code: number;
+  readonly elements: number;
+}
+
+/** The JS heap in use after a full garbage collection, its compiled code, and the elements in the page. */
+export async function heapAfterGc(page: Page, cdp: CDPSession): Promise<HeapFigure> {
   // Twice: what the first collection frees may hold what only a second one can free.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-  return { bytes: usedSize, elements };
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  return { bytes: usedSize, code: compiledCodeBytes(JSON.parse(chunks.join('')) as HeapSnapshot), elements };
 }

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferredLog } from './developer_log';
 
 /** A window whose frames and timers run when the test says. */
-function fakeWindow() {
+function fakeWindow(visibilityState: DocumentVisibilityState = 'visible') {
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
   const win = {
+    document: { visibilityState },
     requestAnimationFrame: (cb: () => void) => frames.push(cb),
     setTimeout: (cb: () => void) => timers.push(cb),
   } as unknown as Window;
@@ -27,6 +28,16 @@ describe('the deferred developer log', () => {
     expect(written).toEqual([]);
     tasks();
     expect(written).toEqual(['one', 'two']);
+  });
+
+  it('on a hidden page, which paints no frames, writes after the current task', () => {
+    const written: string[] = [];
+    const { win, tasks, frames } = fakeWindow('hidden');
+    const log = deferredLog((line) => written.push(line), win);
+    log('while hidden');
+    expect(frames).toHaveLength(0);
+    tasks();
+    expect(written).toEqual(['while hidden']);
   });
 
   it('asks for one frame per batch, and a new one for lines after it', () => {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../utils/function_utils/after_paint';
 import type { DeveloperLog } from './app_bloc_observer';
 
 export interface DeferredLog extends DeveloperLog {
@@ -8,7 +9,9 @@ export interface DeferredLog extends DeveloperLog {
 /**
  * A developer log that writes its lines after the next frame has been painted, in the order they
  * came: writing to the console (with an inspector attached, above all) must not hold back what a
- * tap shows. `flush` writes what waits at once (the page is going away).
+ * tap shows. A hidden page paints no frames, so there the lines wait only for the current task
+ * (they must not pile up until the page shows again). `flush` writes what waits at once (the page
+ * is going away).
  */
 export function deferredLog(write: (line: string) => void, win: Window = window): DeferredLog {
   let waiting: string[] = [];
@@ -23,7 +26,7 @@ export function deferredLog(write: (line: string) => void, win: Window = window)
     waiting.push(line);
     if (scheduled) return;
     scheduled = true;
-    win.requestAnimationFrame(() => win.setTimeout(flush, 0));
+    afterNextPaint(flush, win);
   }) as DeferredLog;
   log.flush = flush;
   return log;

@@ -124,6 +124,18 @@ describe('LocalVelorRepository: stored texts', () => {
     void repository.saveUserData(UserData.of({ mobile: '0912' }));
     expect(repository.getUserData?.mobile).toBe('0912');
   });
+
+  it('reads a record again whenever its stored text changed: a save, another writer, a delete', async () => {
+    const { repository } = setUp();
+    await repository.saveUserData(UserData.of({ mobile: '0912', completed: false }));
+    expect(repository.getUserData?.completed).toBe(false);
+    await repository.saveUserData(UserData.of({ mobile: '0912', completed: true }));
+    expect(repository.getUserData?.completed).toBe(true);
+    await repository.localVelor.saveData('userData', JSON.stringify({ mobile: '0935' }));
+    expect(repository.getUserData?.mobile).toBe('0935');
+    await repository.deleteUserData();
+    expect(repository.getUserData).toBeNull();
+  });
 });
 
 describe('LocalVelorRepository: absent and damaged values', () => {

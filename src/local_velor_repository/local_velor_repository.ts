@@ -26,9 +26,17 @@ export class LocalVelorRepository {
     readonly localSecureVelor: LocalSecureVelor,
   ) {}
 
+  /** The last text read of each key and its record: screens read the user record at every build. */
+  private readonly decoded = new Map<string, { readonly source: unknown; readonly value: unknown }>();
+
   private record<T>(key: string, fromJson: (json: Record<string, unknown>) => T): T | null {
-    const json = decodeObject(this.localVelor.getData(key));
-    return json ? fromJson(json) : null;
+    const source = this.localVelor.getData(key);
+    const known = this.decoded.get(key);
+    if (known && known.source === source) return known.value as T | null;
+    const json = decodeObject(source);
+    const value = json ? fromJson(json) : null;
+    this.decoded.set(key, { source, value });
+    return value;
   }
 
   private saveRecord(key: string, json: Record<string, unknown>): Promise<boolean> {

@@ -1,6 +1,7 @@
 import type { HomeTabPage } from '../home/home_tab_page';
-import { ClubPage } from './view/club_page';
+import { ClubPage, ClubPlaceholder } from './view/club_page';
 
 export default {
+  placeholder: () => <ClubPlaceholder />,
   page: () => <ClubPage />,
 } satisfies HomeTabPage;

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type RouteRepositories, useBackHandler, useNavigator, useRouteArgs } from '../../app/routes';
-import { isLazyEntry, LazyGate, usePrefetchWhenIdle } from '../../app/routes/lazy_entry';
+import { isLazyEntry, LazyGate, loadedEntry, usePrefetchWhenIdle } from '../../app/routes/lazy_entry';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
@@ -48,9 +48,53 @@ function TabBody({
   return <BlocProvider create={() => make(repositories, { status })}>{page}</BlocProvider>;
 }
 
+/** One tab's page, drawn again only when its own arguments change. */
+const TabPage = memo(function TabPage({
+  name,
+  entry,
+  repositories,
+  status,
+}: {
+  name: PageName;
+  entry: HomeTabEntry;
+  repositories: RouteRepositories;
+  status: string | null;
+}) {
+  if (isLazyEntry(entry)) {
+    return (
+      <LazyGate entry={entry} name={`home tab ${name}`}>
+        {(tab) => <TabBody entry={tab} repositories={repositories} status={status} />}
+      </LazyGate>
+    );
+  }
+  return <TabBody entry={entry} repositories={repositories} status={status} />;
+});
+
+/** The tab's placeholder, when the tab has one and its code is here. */
+function placeholderOf(entry: HomeTabEntry): ReactNode {
+  const tab = isLazyEntry(entry) ? loadedEntry(entry) : entry;
+  return tab?.placeholder?.();
+}
+
+interface Shown {
+  readonly selected: PageName;
+  /** Counts the switches: a tab selected again is a new page under a new holder. */
+  readonly generation: number;
+  /** The page just left, still under the new one until the switch's frame is painted. */
+  readonly leaving: {
+    readonly name: PageName;
+    readonly generation: number;
+    readonly painted: boolean;
+  } | null;
+  /** The switch's frame is painted: the selected tab's page replaces its placeholder. */
+  readonly painted: boolean;
+}
+
 /**
  * The selected tab's page under its own state holder. Another tab removes the page and closes its
- * holder; the same tab keeps both.
+ * holder; the same tab keeps both. A tap's frame draws only what is cheap: the new tab's
+ * placeholder (its frame at the size of its content) over the page left; once that frame is
+ * painted, the page left goes and the new tab's page and holder are made.
  */
 export function HomeTabBody({
   selected,
@@ -63,16 +107,45 @@ export function HomeTabBody({
   status: string | null;
   pages?: Partial<Record<PageName, HomeTabEntry>>;
 }) {
-  const entry = pages[selected];
-  if (!entry) return null;
-  if (isLazyEntry(entry)) {
-    return (
-      <LazyGate key={selected} entry={entry} name={`home tab ${selected}`}>
-        {(tab) => <TabBody entry={tab} repositories={repositories} status={status} />}
-      </LazyGate>
-    );
+  const [shown, setShown] = useState<Shown>({ selected, generation: 0, leaving: null, painted: true });
+  let current = shown;
+  if (shown.selected !== selected) {
+    current = {
+      selected,
+      generation: shown.generation + 1,
+      leaving: { name: shown.selected, generation: shown.generation, painted: shown.painted },
+      painted: false,
+    };
+    setShown(current);
   }
-  return <TabBody key={selected} entry={entry} repositories={repositories} status={status} />;
+  const { generation, painted, leaving } = current;
+  useEffect(() => {
+    if (painted) return;
+    return afterNextPaint(() =>
+      setShown((now) => (now.generation === generation ? { ...now, leaving: null, painted: true } : now)),
+    );
+  }, [generation, painted]);
+
+  const page = (name: PageName, entry: HomeTabEntry) => (
+    <TabPage name={name} entry={entry} repositories={repositories} status={status} />
+  );
+  // A slot keeps what it shows: a tab left before its frame was painted keeps its placeholder.
+  const slot = (name: PageName, slotGeneration: number, slotPainted: boolean, gone: boolean) => {
+    const entry = pages[name];
+    if (!entry) return null;
+    const content = slotPainted ? page(name, entry) : (placeholderOf(entry) ?? page(name, entry));
+    return (
+      <div key={`${name}-${slotGeneration}`} className={gone ? `${styles.tab} ${styles.left}` : styles.tab}>
+        {content}
+      </div>
+    );
+  };
+  return (
+    <>
+      {leaving ? slot(leaving.name, leaving.generation, leaving.painted, true) : null}
+      {slot(selected, generation, painted, false)}
+    </>
+  );
 }
 
 /** The signed-in merchant's screen: the selected tab's page above the floating tab bar. */

@@ -22,4 +22,10 @@ export interface HomeTabPage {
   // biome-ignore lint/suspicious/noExplicitAny: a holder of any state type
   readonly holder?: (repositories: RouteRepositories, args: HomeTabArgs) => BlocBase<any>;
   readonly page: (args: HomeTabArgs) => ReactNode;
+  /**
+   * What the tab shows in the frame of the tap that selects it, cheap to draw and of the size of
+   * the page's first frame (no holder, nothing asked); the page replaces it once that frame is
+   * painted. Without one the page is drawn at once.
+   */
+  readonly placeholder?: () => ReactNode;
 }

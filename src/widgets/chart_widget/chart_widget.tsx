@@ -108,6 +108,11 @@ function useBoxWidth(box: RefObject<HTMLDivElement | null>): number | null {
   return width;
 }
 
+/** The chart's box alone, of its size: what stands for a chart not drawn yet. */
+export function ChartBox() {
+  return <div className={styles.chart} />;
+}
+
 interface Trackball {
   /** The data it was tapped on: new data takes it away. */
   readonly data: readonly ChartSampleData[];
@@ -124,16 +129,19 @@ let drawings = 0;
  */
 export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: ChartWidgetProps) {
   const l10n = useL10n();
-  const today = Jalali.now(useClock());
+  const clock = useClock();
   const box = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(box);
   const [trackball, setTrackball] = useState<Trackball | null>(null);
   const clip = `chart-clip-${useId().replace(/[^\w-]/g, '')}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new data set is a new drawing
   const drawing = useMemo(() => ++drawings, [data]);
+  // Until the box is laid out it is all there is: nothing to work out yet.
+  if (!width) return <div ref={box} className={styles.chart} data-testid="chart-widget" />;
 
+  const today = Jalali.now(clock);
   const points = data.length === 0 ? placeholderPoints(today) : data;
-  const plotWidth = width ?? 0;
+  const plotWidth = width;
   const x = scaleLinear()
     .domain(xDomain(points))
     .range([chartMargin, plotWidth - chartMargin]);
@@ -151,7 +159,6 @@ export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: 
   const shown = visibleTicks(ticks);
 
   const tap = (event: MouseEvent<HTMLDivElement>) => {
-    if (!width) return;
     const rect = event.currentTarget.getBoundingClientRect();
     const index = nearestPoint(points, x.invert(event.clientX - rect.left));
     if (index >= 0) setTrackball({ data, index, tapY: event.clientY - rect.top });
@@ -162,64 +169,62 @@ export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: 
 
   return (
     <div ref={box} className={styles.chart} data-testid="chart-widget" onClick={tap}>
-      {width ? (
-        <svg width={width} height={chartHeight} className={styles.plot} aria-hidden="true">
-          <defs>
-            <clipPath id={clip}>
-              <rect key={drawing} className={styles.reveal} x={0} y={0} width={width} height={chartHeight} />
-            </clipPath>
-          </defs>
-          {ticks.map((t) => (
-            <line
-              key={`g${t.v}`}
-              x1={t.at}
-              x2={t.at}
-              y1={plotTop}
-              y2={plotBottom}
-              stroke="rgba(255, 255, 255, 0.3)"
-              strokeWidth={0.7}
-            />
-          ))}
+      <svg width={width} height={chartHeight} className={styles.plot} aria-hidden="true">
+        <defs>
+          <clipPath id={clip}>
+            <rect key={drawing} className={styles.reveal} x={0} y={0} width={width} height={chartHeight} />
+          </clipPath>
+        </defs>
+        {ticks.map((t) => (
           <line
-            data-testid="chart-axis"
-            x1={chartMargin}
-            x2={width - chartMargin}
-            y1={plotBottom}
+            key={`g${t.v}`}
+            x1={t.at}
+            x2={t.at}
+            y1={plotTop}
             y2={plotBottom}
-            stroke="#ffffff"
-            strokeWidth={1}
+            stroke="rgba(255, 255, 255, 0.3)"
+            strokeWidth={0.7}
           />
-          {ticks.map((t, i) =>
-            shown[i] ? (
-              <g key={`t${t.v}`}>
-                <line x1={t.at} x2={t.at} y1={plotBottom} y2={plotBottom + tickLength} stroke="#ffffff" />
-                <text
-                  className={styles.label}
-                  x={t.at}
-                  y={plotBottom + tickLength + 4}
-                  textAnchor="middle"
-                  dominantBaseline="hanging"
-                  data-testid="chart-label"
-                >
-                  {t.text}
-                </text>
-              </g>
-            ) : null,
-          )}
-          <path
-            d={path}
-            fill="none"
-            stroke="var(--color-primary)"
-            strokeWidth={3}
-            strokeLinejoin="round"
-            clipPath={`url(#${clip})`}
-            data-testid="chart-line"
-          />
-          {selected ? (
-            <line x1={lineX} x2={lineX} y1={plotTop} y2={plotBottom} stroke="#ffffff" strokeWidth={1} />
-          ) : null}
-        </svg>
-      ) : null}
+        ))}
+        <line
+          data-testid="chart-axis"
+          x1={chartMargin}
+          x2={width - chartMargin}
+          y1={plotBottom}
+          y2={plotBottom}
+          stroke="#ffffff"
+          strokeWidth={1}
+        />
+        {ticks.map((t, i) =>
+          shown[i] ? (
+            <g key={`t${t.v}`}>
+              <line x1={t.at} x2={t.at} y1={plotBottom} y2={plotBottom + tickLength} stroke="#ffffff" />
+              <text
+                className={styles.label}
+                x={t.at}
+                y={plotBottom + tickLength + 4}
+                textAnchor="middle"
+                dominantBaseline="hanging"
+                data-testid="chart-label"
+              >
+                {t.text}
+              </text>
+            </g>
+          ) : null,
+        )}
+        <path
+          d={path}
+          fill="none"
+          stroke="var(--color-primary)"
+          strokeWidth={3}
+          strokeLinejoin="round"
+          clipPath={`url(#${clip})`}
+          data-testid="chart-line"
+        />
+        {selected ? (
+          <line x1={lineX} x2={lineX} y1={plotTop} y2={plotBottom} stroke="#ffffff" strokeWidth={1} />
+        ) : null}
+      </svg>
       {selected && place ? (
         <div className={styles.bubbles} style={{ left: place.left, top: place.top }}>
           <ChartBubble value={selected.y} unit={unit} />

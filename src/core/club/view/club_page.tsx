@@ -1,7 +1,8 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { BlocProvider, useProvided, useRepository } from '../../../bloc';
 import { useL10n } from '../../../l10n';
 import { RemoteVelorRepository } from '../../../remote_velor_repository';
+import { LoadingWidget } from '../../../widgets/loading_widget';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { CampaignsCubit } from '../cubit/campaigns_cubit';
 import { ToolsCubit } from '../cubit/tools_cubit';
@@ -23,7 +24,6 @@ export function swipeShowsNext(dx: number, rtl: boolean): boolean {
  * holder, and the home screen remembers which was shown.
  */
 export function ClubPage() {
-  const l10n = useL10n();
   const home = useProvided(HomeCubit);
   const remote = useRepository(RemoteVelorRepository);
   const [index, setIndexState] = useState(() => (home.clubTab === 1 ? 1 : 0));
@@ -49,9 +49,84 @@ export function ClubPage() {
     if (next !== index) setIndex(next);
   };
 
-  const labels = [l10n.clubCampaigns, l10n.clubTools];
   return (
-    <div className={styles.page} data-testid="club-tab">
+    <ClubFrame
+      index={index}
+      onSelect={(i) => index !== i && setIndex(i)}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+    >
+      {index === 0 ? (
+        <BlocProvider
+          key="campaigns"
+          create={() => {
+            const cubit = new CampaignsCubit(remote);
+            void cubit.getClub();
+            return cubit;
+          }}
+        >
+          <CampaignsPage />
+        </BlocProvider>
+      ) : (
+        <BlocProvider
+          key="tools"
+          create={() => {
+            const cubit = new ToolsCubit(remote);
+            void cubit.getTools();
+            return cubit;
+          }}
+        >
+          <ToolsPage />
+        </BlocProvider>
+      )}
+    </ClubFrame>
+  );
+}
+
+/**
+ * What the tab shows in the frame of the tap that selects it, before a sub-tab's holder exists: the
+ * sub-tab bar on the kept sub-tab over its waiting view.
+ */
+export function ClubPlaceholder() {
+  const home = useProvided(HomeCubit);
+  return (
+    <ClubFrame index={home.clubTab === 1 ? 1 : 0}>
+      <div className={styles.center}>
+        <LoadingWidget />
+      </div>
+    </ClubFrame>
+  );
+}
+
+/** The sub-tab bar over the sub-tab shown. */
+function ClubFrame({
+  index,
+  onSelect,
+  onPointerDown,
+  onPointerUp,
+  onPointerCancel,
+  children,
+}: {
+  index: number;
+  onSelect?: (index: number) => void;
+  onPointerDown?: (e: PointerEvent) => void;
+  onPointerUp?: (e: PointerEvent) => void;
+  onPointerCancel?: () => void;
+  children: ReactNode;
+}) {
+  const l10n = useL10n();
+  const labels = [l10n.clubCampaigns, l10n.clubTools];
+  const live = onSelect !== undefined;
+  return (
+    <div
+      className={styles.page}
+      data-testid={live ? 'club-tab' : undefined}
+      inert={!live}
+      aria-hidden={!live || undefined}
+    >
       <div className={styles.tabs}>
         {labels.map((label, i) => (
           <button
@@ -59,7 +134,7 @@ export function ClubPage() {
             type="button"
             className={styles.tab}
             aria-pressed={index === i}
-            onClick={() => index !== i && setIndex(i)}
+            onClick={onSelect && (() => onSelect(i))}
           >
             {label}
           </button>
@@ -70,33 +145,9 @@ export function ClubPage() {
         aria-label={labels[index]}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          start.current = null;
-        }}
+        onPointerCancel={onPointerCancel}
       >
-        {index === 0 ? (
-          <BlocProvider
-            key="campaigns"
-            create={() => {
-              const cubit = new CampaignsCubit(remote);
-              void cubit.getClub();
-              return cubit;
-            }}
-          >
-            <CampaignsPage />
-          </BlocProvider>
-        ) : (
-          <BlocProvider
-            key="tools"
-            create={() => {
-              const cubit = new ToolsCubit(remote);
-              void cubit.getTools();
-              return cubit;
-            }}
-          >
-            <ToolsPage />
-          </BlocProvider>
-        )}
+        {children}
       </section>
     </div>
   );

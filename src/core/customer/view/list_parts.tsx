@@ -63,15 +63,18 @@ export interface CustomersBodyProps {
   readonly children: ReactNode;
 }
 
+/** The list's waiting view, before its first page. */
+export function CustomersWaiting() {
+  return (
+    <div className={styles.status}>
+      <LoadingWidget />
+    </div>
+  );
+}
+
 /** The list's body by the holder: waiting, the full error view, the empty view, or the rows. */
 export function CustomersBody({ cubit, errorType, onRetry, empty, children }: CustomersBodyProps) {
-  if (cubit.loadingState) {
-    return (
-      <div className={styles.status}>
-        <LoadingWidget />
-      </div>
-    );
-  }
+  if (cubit.loadingState) return <CustomersWaiting />;
   if (cubit.errorState) {
     return (
       <div className={styles.status}>

@@ -45,6 +45,15 @@ function SmallButton({ label, onPressed }: { label: string; onPressed: () => voi
   );
 }
 
+/** The tab while the profile loads. */
+export function ProfileWaiting() {
+  return (
+    <div className={styles.page} data-testid="profile-page">
+      <LoadingWidget />
+    </div>
+  );
+}
+
 /** The profile tab: account, subscription, card readers, credit, messages, identity and address. */
 export function ProfilePage({ status }: { status: string | null }) {
   const l10n = useL10n();
@@ -88,13 +97,7 @@ export function ProfilePage({ status }: { status: string | null }) {
     void cubit.getProfile();
   }, [status, navigator, cubit]);
 
-  if (state.kind === 'ProfileLoading' || state.kind === 'ProfileInitial') {
-    return (
-      <div className={styles.page} data-testid="profile-page">
-        <LoadingWidget />
-      </div>
-    );
-  }
+  if (state.kind === 'ProfileLoading' || state.kind === 'ProfileInitial') return <ProfileWaiting />;
   const model = cubit.model;
   if (state.kind === 'ProfileError' && model === null) {
     return (

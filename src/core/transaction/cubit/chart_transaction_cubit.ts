@@ -1,19 +1,14 @@
-import { Cubit } from '../../../bloc';
-import { AbstractStatusType } from '../../../remote_velor';
 import type { RemoteVelorRepository } from '../../../remote_velor_repository';
 import { Jalali } from '../../../utils/date_picker/date';
 import { z } from '../../../utils/schema';
 import { type ChartSampleData, ChartType } from '../../../widgets/chart_widget/chart_labels';
+import { PeriodChartCubit, type PeriodChartState } from '../../../widgets/period_chart/period_chart_cubit';
 
 /** The chart's period. */
-export const TransactionChartModel = { day: 'day', week: 'week', month: 'month' } as const;
-export type TransactionChartModel = (typeof TransactionChartModel)[keyof typeof TransactionChartModel];
+export const TransactionChartModel = ChartType;
+export type TransactionChartModel = ChartType;
 
-export type ChartTransactionState =
-  | { readonly kind: 'ChartTransactionInitial' }
-  | { readonly kind: 'ChartTransactionLoading' }
-  | { readonly kind: 'ChartTransactionSuccess' }
-  | { readonly kind: 'ChartTransactionError' };
+export type ChartTransactionState = PeriodChartState<'ChartTransaction'>;
 
 const pointSchema = z.object({
   time: z.nullish(z.string()),
@@ -47,47 +42,19 @@ export function chartPoints(payload: unknown): ChartSampleData[] {
 
 type Remote = Pick<RemoteVelorRepository, 'getTransactionChart'>;
 
-/** The sales chart of the transactions tab: one period, for one card reader or all. */
-export class ChartTransactionCubit extends Cubit<ChartTransactionState> {
+/** The sales chart of the transactions tab: one period, for one card reader or all; sums in Rials. */
+export class ChartTransactionCubit extends PeriodChartCubit<'ChartTransaction'> {
   static readonly blocName = 'ChartTransactionCubit';
 
-  points: readonly ChartSampleData[] = [];
-  period: TransactionChartModel | null = null;
-  deviceId: number | null = null;
-  private generation = 0;
-
-  constructor(private readonly repository: Remote) {
-    super({ kind: 'ChartTransactionInitial' });
-  }
-
-  get chartType(): ChartType | null {
-    return this.period === null ? null : ChartType[this.period];
-  }
-
-  async getTransactionChart(period: TransactionChartModel): Promise<void> {
-    if (this.isClosed) return;
-    const generation = ++this.generation;
-    this.period = period;
-    this.points = [];
-    this.emit({ kind: 'ChartTransactionLoading' });
-    const answer = await this.repository.getTransactionChart({
-      device: this.deviceId,
-      day: period === 'day',
-      week: period === 'week',
-      month: period === 'month',
+  constructor(repository: Remote) {
+    super('ChartTransaction', {
+      ask: (query) => repository.getTransactionChart(query),
+      // A point whose date cannot be read is left out; the others keep their positions.
+      points: chartPoints,
     });
-    // A later load (another period or card reader) owns the chart now.
-    if (this.isClosed || generation !== this.generation) return;
-    if (answer.status !== AbstractStatusType.success) {
-      this.emit({ kind: 'ChartTransactionError' });
-      return;
-    }
-    try {
-      this.points = chartPoints(answer.payload);
-    } catch {
-      this.emit({ kind: 'ChartTransactionError' });
-      return;
-    }
-    this.emit({ kind: 'ChartTransactionSuccess' });
+  }
+
+  getTransactionChart(period: TransactionChartModel): Promise<void> {
+    return this.load(period);
   }
 }

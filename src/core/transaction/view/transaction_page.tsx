@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../app/routes';
 import { BlocProvider, useBlocState, useProvided } from '../../../bloc';
 import { SvgViewer } from '../../../components/icons/svg_viewer';
@@ -12,13 +12,13 @@ import { PullToRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh'
 import { ChartTransactionCubit } from '../cubit/chart_transaction_cubit';
 import { type DeviceChoice, TransactionCubit } from '../cubit/transaction_cubit';
 import { ResultTransactionModel } from '../model/result_transaction_model';
-import { ChartTransactionWidget } from '../widget/chart_transaction_widget';
+import { ChartTransactionPlaceholder, ChartTransactionWidget } from '../widget/chart_transaction_widget';
 import { openTransactionDetails } from '../widget/details_transaction_widget';
 import { openDevicePicker } from '../widget/device_picker';
 import { showFilterTransactionProperties } from '../widget/filter_transaction_properties_widget';
 import { IconButton } from '../widget/icon_button';
 import { DayBadgeText } from '../widget/item_transaction_widget';
-import { TransactionListBody } from '../widget/transaction_list_body';
+import { TransactionListBody, TransactionListWaiting } from '../widget/transaction_list_body';
 import { useLoadMore } from '../widget/use_load_more';
 import styles from './transaction_page.module.css';
 import '../../../l10n/fa/transactions';
@@ -86,20 +86,15 @@ export function TransactionPage() {
   // Scrolling past the thresholds rebuilds the title bar and the buttons, never the chart.
   const header = useMemo(
     () => (
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.deviceButton}
-          onClick={() => void chooseDevice()}
-          data-testid="device-button"
-        >
-          <b className={styles.deviceName}>{label}</b>
-          <SvgViewer name="arrow_drop_down" />
-        </button>
-        <BlocProvider create={() => new ChartTransactionCubit(repository)}>
-          <ChartTransactionWidget deviceId={deviceId} />
-        </BlocProvider>
-      </div>
+      <TransactionHeader
+        label={label}
+        onDevice={() => void chooseDevice()}
+        chart={
+          <BlocProvider create={() => new ChartTransactionCubit(repository)}>
+            <ChartTransactionWidget deviceId={deviceId} />
+          </BlocProvider>
+        }
+      />
     ),
     [chooseDevice, label, deviceId, repository],
   );
@@ -146,54 +141,27 @@ export function TransactionPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="transaction-tab">
-      <PullToRefresh
-        scrollRef={bindScroll}
-        className={styles.refresh}
-        scrollClassName={styles.scroll}
-        strokeWidth={2.5}
-        onRefresh={() => {
-          void cubit.getTransaction({ fresh: true });
-        }}
-      >
-        {header}
-        <div className={styles.titleBar}>
-          <h1 className={styles.title}>{l10n.transactionTitle}</h1>
-          <button
-            type="button"
-            className={`${styles.compactDevice} ${filterItem ? styles.shown : ''}`}
-            onClick={() => void chooseDevice()}
-            tabIndex={filterItem ? 0 : -1}
-            aria-hidden={!filterItem}
-          >
-            <span className={styles.deviceName}>{label}</span>
-            <SvgViewer name="arrow_drop_down" />
-          </button>
-          <IconButton
-            className={styles.icon}
-            label={l10n.transactionDateFilterLabel}
-            onPress={() => void dateFilter()}
-            icon="calender"
-          />
-          <IconButton
-            className={styles.icon}
-            label={l10n.transactionFilterProperties}
-            onPress={() => void propertyFilter()}
-            icon="filter_notified"
-          />
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label={l10n.transactionSearchLabel}
-            onClick={() =>
-              void navigator.push('searchTransaction', { pathParameters: { homeTab: 'transaction' } })
-            }
-          >
-            <SvgViewer name="search" />
-          </button>
-        </div>
-        {list}
-      </PullToRefresh>
+    <TransactionTabFrame
+      live
+      scrollRef={bindScroll}
+      onRefresh={() => {
+        void cubit.getTransaction({ fresh: true });
+      }}
+      header={header}
+      titleBar={
+        <TitleBar
+          label={label}
+          compact={filterItem}
+          onDevice={() => void chooseDevice()}
+          onDateFilter={() => void dateFilter()}
+          onPropertyFilter={() => void propertyFilter()}
+          onSearch={() =>
+            void navigator.push('searchTransaction', { pathParameters: { homeTab: 'transaction' } })
+          }
+        />
+      }
+      list={list}
+    >
       {scrollTop && dateHeader && (
         <span className={styles.floatingBadge} data-testid="floating-day">
           <DayBadgeText day={dateHeader} />
@@ -208,6 +176,144 @@ export function TransactionPage() {
       >
         <SvgViewer name="arrowTop" color="#FFFFFF" />
       </button>
+    </TransactionTabFrame>
+  );
+}
+
+/**
+ * What the tab shows in the frame of the tap that selects it, before its holders exist: the same
+ * frame with the first load's waiting views, nothing asked, nothing to press.
+ */
+export function TransactionPlaceholder() {
+  const l10n = useL10n();
+  const label = deviceLabel(null, l10n.transactionAllDevices);
+  return (
+    <TransactionTabFrame
+      onRefresh={() => {}}
+      header={<TransactionHeader label={label} chart={<ChartTransactionPlaceholder />} />}
+      titleBar={<TitleBar label={label} compact={false} />}
+      list={<TransactionListWaiting />}
+    />
+  );
+}
+
+/** The tab's scroll view: the header, the title bar that stays, the list. */
+function TransactionTabFrame({
+  live = false,
+  scrollRef,
+  onRefresh,
+  header,
+  titleBar,
+  list,
+  children,
+}: {
+  /** The page itself; a placeholder is not to be pressed, nor read out, nor found by the tests. */
+  live?: boolean;
+  scrollRef?: (el: HTMLDivElement | null) => void;
+  onRefresh: () => void;
+  header: ReactNode;
+  titleBar: ReactNode;
+  list: ReactNode;
+  /** Floating over the scroll view. */
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      className={styles.page}
+      data-testid={live ? 'transaction-tab' : undefined}
+      inert={!live}
+      aria-hidden={!live || undefined}
+    >
+      <PullToRefresh
+        scrollRef={scrollRef}
+        className={styles.refresh}
+        scrollClassName={styles.scroll}
+        strokeWidth={2.5}
+        onRefresh={onRefresh}
+      >
+        {header}
+        {titleBar}
+        {list}
+      </PullToRefresh>
+      {children}
+    </div>
+  );
+}
+
+/** The card-reader button over the sales chart. */
+function TransactionHeader({
+  label,
+  onDevice,
+  chart,
+}: {
+  label: string;
+  onDevice?: () => void;
+  chart: ReactNode;
+}) {
+  return (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.deviceButton}
+        onClick={onDevice}
+        data-testid={onDevice ? 'device-button' : undefined}
+      >
+        <b className={styles.deviceName}>{label}</b>
+        <SvgViewer name="arrow_drop_down" />
+      </button>
+      {chart}
+    </div>
+  );
+}
+
+/** The title bar that stays: the title, the compact card-reader button once scrolled, the three entries. */
+function TitleBar({
+  label,
+  compact,
+  onDevice,
+  onDateFilter,
+  onPropertyFilter,
+  onSearch,
+}: {
+  label: string;
+  compact: boolean;
+  onDevice?: () => void;
+  onDateFilter?: () => void;
+  onPropertyFilter?: () => void;
+  onSearch?: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.titleBar}>
+      <h1 className={styles.title}>{l10n.transactionTitle}</h1>
+      <button
+        type="button"
+        className={`${styles.compactDevice} ${compact ? styles.shown : ''}`}
+        onClick={onDevice}
+        tabIndex={compact ? 0 : -1}
+        aria-hidden={!compact}
+      >
+        <span className={styles.deviceName}>{label}</span>
+        <SvgViewer name="arrow_drop_down" />
+      </button>
+      <IconButton
+        className={styles.icon}
+        label={l10n.transactionDateFilterLabel}
+        onPress={onDateFilter}
+        icon="calender"
+      />
+      <IconButton
+        className={styles.icon}
+        label={l10n.transactionFilterProperties}
+        onPress={onPropertyFilter}
+        icon="filter_notified"
+      />
+      <IconButton
+        className={styles.icon}
+        label={l10n.transactionSearchLabel}
+        onPress={onSearch}
+        icon="search"
+      />
     </div>
   );
 }

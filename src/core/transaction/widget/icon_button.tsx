@@ -9,7 +9,7 @@ export function IconButton({
 }: {
   icon: string;
   label: string;
-  onPress: () => void;
+  onPress?: () => void;
   className?: string;
 }) {
   return (

@@ -45,6 +45,15 @@ const TransactionRow = memo(function TransactionRow({
   return <ItemTransactionWidget transaction={transaction} onTap={() => onTap(transaction)} />;
 });
 
+/** The list's waiting view, before its first page. */
+export function TransactionListWaiting() {
+  return (
+    <div className={styles.placeholder}>
+      <LoadingWidget />
+    </div>
+  );
+}
+
 /** The body of a transaction list: loading, error, empty, or the rows grouped by day. */
 export function TransactionListBody(props: TransactionListBodyProps) {
   const { cubit, controller, listTop, onRetryFirst, onRetryPage, empty, onTap, onGroupChanged, bottom } =
@@ -53,13 +62,7 @@ export function TransactionListBody(props: TransactionListBodyProps) {
   const latestTap = useRef(onTap);
   latestTap.current = onTap;
   const tap = useCallback((t: Transaction) => latestTap.current(t), []);
-  if (cubit.loadingState) {
-    return (
-      <div className={styles.placeholder}>
-        <LoadingWidget />
-      </div>
-    );
-  }
+  if (cubit.loadingState) return <TransactionListWaiting />;
   if (cubit.errorState) {
     return (
       <div className={styles.placeholder}>

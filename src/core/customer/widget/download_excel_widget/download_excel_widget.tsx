@@ -17,16 +17,31 @@ export function DownloadExcelWidget() {
     if (s.kind === 'DownloadExcelError') showToast(toastText(l10n, s.message));
   });
   return (
+    <ExportButton
+      label={l10n.customersExportButton}
+      busy={state.kind === 'DownloadExcelProgress'}
+      onPress={() => void cubit.downloadExcel()}
+    />
+  );
+}
+
+/** The button as it shows before its holder exists. */
+export function DownloadExcelPlaceholder() {
+  return <ExportButton label={useL10n().customersExportButton} busy={false} />;
+}
+
+function ExportButton({ label, busy, onPress }: { label: string; busy: boolean; onPress?: () => void }) {
+  return (
     <button
       type="button"
       className={styles.button}
-      aria-label={l10n.customersExportButton}
-      aria-busy={state.kind === 'DownloadExcelProgress'}
-      data-testid="export-button"
-      onClick={() => void cubit.downloadExcel()}
+      aria-label={label}
+      aria-busy={busy}
+      data-testid={onPress ? 'export-button' : undefined}
+      onClick={onPress}
     >
       <SvgViewer name="documentDownload" width={24} height={24} />
-      {state.kind === 'DownloadExcelProgress' ? (
+      {busy ? (
         <span className={styles.ring}>
           <SpinnerRing size={40} strokeWidth={1.5} color="#000000" />
         </span>

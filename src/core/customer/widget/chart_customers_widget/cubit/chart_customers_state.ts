@@ -1,5 +1,3 @@
-export type ChartCustomersState =
-  | { readonly kind: 'ChartCustomersInitial' }
-  | { readonly kind: 'ChartCustomersLoading' }
-  | { readonly kind: 'ChartCustomersSuccess' }
-  | { readonly kind: 'ChartCustomersError' };
+import type { PeriodChartState } from '../../../../../widgets/period_chart/period_chart_cubit';
+
+export type ChartCustomersState = PeriodChartState<'ChartCustomers'>;

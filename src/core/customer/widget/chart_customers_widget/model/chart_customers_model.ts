@@ -1,10 +1,10 @@
 import { Jalali } from '../../../../../utils/date_picker/date';
 import { z } from '../../../../../utils/schema';
-import type { ChartSampleData } from '../../../../../widgets/chart_widget/chart_labels';
+import { type ChartSampleData, ChartType } from '../../../../../widgets/chart_widget/chart_labels';
 
 /** The period of the new-customers chart, in the order its chips show. */
-export const CustomersChartType = { day: 'day', week: 'week', month: 'month' } as const;
-export type CustomersChartType = (typeof CustomersChartType)[keyof typeof CustomersChartType];
+export const CustomersChartType = ChartType;
+export type CustomersChartType = ChartType;
 
 /** One point of the chart answer. */
 export interface ChartCustomersModel {
