@@ -105,8 +105,9 @@ function CopiedPlaceholder({ tab }: { tab: HomeTabPage }) {
     },
     [copy, language, tab],
   );
+  // A box of its own for a copy: what the view library draws never mixes with a copy put in.
   return (
-    <div ref={hold} className={styles.copied}>
+    <div key={copy ? 'copy' : 'drawn'} ref={hold} className={styles.copied}>
       {copy ? null : tab.placeholder?.()}
     </div>
   );
