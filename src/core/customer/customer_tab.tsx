@@ -5,5 +5,6 @@ import { CustomersPage, CustomersPlaceholder } from './view/customers_page';
 export default {
   holder: ({ remote }) => new CustomersCubit(remote),
   placeholder: () => <CustomersPlaceholder />,
+  placeholderCopied: true,
   page: () => <CustomersPage />,
 } satisfies HomeTabPage;

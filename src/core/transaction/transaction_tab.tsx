@@ -5,5 +5,6 @@ import { TransactionPage, TransactionPlaceholder } from './view/transaction_page
 export default {
   holder: ({ remote }) => new TransactionCubit(remote),
   placeholder: () => <TransactionPlaceholder />,
+  placeholderCopied: true,
   page: () => <TransactionPage />,
 } satisfies HomeTabPage;

@@ -118,4 +118,15 @@ describe('ChartWidget', () => {
     rerender(view(<ChartWidget data={week} chartType={ChartType.day} unit="نفر" />));
     expect(screen.queryByTestId('chart-bubble')).toBeNull();
   });
+
+  it('draws its line in again for new points, not for a redraw of the same ones', () => {
+    const drawing = () => screen.getByTestId('chart-line').closest('svg')?.parentElement?.parentElement;
+    const { rerender } = render(view(<ChartWidget data={week} chartType={ChartType.day} unit="Rial" />));
+    const first = drawing();
+    rerender(view(<ChartWidget data={week} chartType={ChartType.week} unit="Rial" />));
+    expect(drawing()).toBe(first);
+    rerender(view(<ChartWidget data={[...week]} chartType={ChartType.week} unit="Rial" />));
+    expect(drawing()).not.toBe(first);
+    expect(drawing()).toBeInTheDocument();
+  });
 });

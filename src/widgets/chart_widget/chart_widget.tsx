@@ -1,15 +1,6 @@
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import {
-  type MouseEvent,
-  memo,
-  type RefObject,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type MouseEvent, memo, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../l10n';
 import { useClock } from '../../utils/clock_context';
 import { Jalali } from '../../utils/date_picker/date';
@@ -133,7 +124,6 @@ export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: 
   const box = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(box);
   const [trackball, setTrackball] = useState<Trackball | null>(null);
-  const clip = `chart-clip-${useId().replace(/[^\w-]/g, '')}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new data set is a new drawing
   const drawing = useMemo(() => ++drawings, [data]);
   // Until the box is laid out it is all there is: nothing to work out yet.
@@ -170,11 +160,6 @@ export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: 
   return (
     <div ref={box} className={styles.chart} data-testid="chart-widget" onClick={tap}>
       <svg width={width} height={chartHeight} className={styles.plot} aria-hidden="true">
-        <defs>
-          <clipPath id={clip}>
-            <rect key={drawing} className={styles.reveal} x={0} y={0} width={width} height={chartHeight} />
-          </clipPath>
-        </defs>
         {ticks.map((t) => (
           <line
             key={`g${t.v}`}
@@ -212,19 +197,31 @@ export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: 
             </g>
           ) : null,
         )}
-        <path
-          d={path}
-          fill="none"
-          stroke="var(--color-primary)"
-          strokeWidth={3}
-          strokeLinejoin="round"
-          clipPath={`url(#${clip})`}
-          data-testid="chart-line"
-        />
-        {selected ? (
-          <line x1={lineX} x2={lineX} y1={plotTop} y2={plotBottom} stroke="#ffffff" strokeWidth={1} />
-        ) : null}
       </svg>
+      {/*
+        The line is drawn in by a window that slides open over it while the line holds still: both
+        move by transform, which the compositor animates without a frame of the page's own (an
+        animated clip in the drawing would redraw the chart in every frame of its 1.5 s).
+      */}
+      <div key={drawing} className={styles.reveal}>
+        <div className={styles.revealHold}>
+          <svg width={width} height={chartHeight} className={styles.plot} aria-hidden="true">
+            <path
+              d={path}
+              fill="none"
+              stroke="var(--color-primary)"
+              strokeWidth={3}
+              strokeLinejoin="round"
+              data-testid="chart-line"
+            />
+          </svg>
+        </div>
+      </div>
+      {selected ? (
+        <svg width={width} height={chartHeight} className={styles.over} aria-hidden="true">
+          <line x1={lineX} x2={lineX} y1={plotTop} y2={plotBottom} stroke="#ffffff" strokeWidth={1} />
+        </svg>
+      ) : null}
       {selected && place ? (
         <div className={styles.bubbles} style={{ left: place.left, top: place.top }}>
           <ChartBubble value={selected.y} unit={unit} />
