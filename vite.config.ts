@@ -202,6 +202,8 @@ const screenNames = Object.keys(firstScreens) as FirstScreen[];
 
 /** The modules of the first load's chunks by hand, filled once the module graph is known. */
 const firstLoad = {
+  /** The build is the app's own page (index.html); another page built with these settings is left alone. */
+  active: false,
   /** main.tsx and what it imports itself: the page's own script. */
   main: new Set<string>(),
   /** The view library and the router. */
@@ -226,8 +228,9 @@ function firstLoadGraph(): Plugin {
     name: 'velor-first-load-graph',
     apply: 'build',
     buildEnd(error) {
-      if (error) return;
       const ids = new Set(this.getModuleIds());
+      firstLoad.active = !error && ids.has(fileURLToPath(new URL('./index.html', import.meta.url)));
+      if (!firstLoad.active) return;
       const idOf = (path: string) => {
         const id = fileURLToPath(new URL(`./${path}`, import.meta.url));
         if (!ids.has(id)) throw new Error(`${path} is not part of the build`);
@@ -266,6 +269,7 @@ function firstLoadGraph(): Plugin {
 }
 
 const inFirstScreen = (id: string) => screenNames.some((screen) => firstLoad.screens[screen].has(id));
+const inGroup = (set: ReadonlySet<string>) => (id: string) => firstLoad.active && set.has(id);
 
 /**
  * Each first screen's chunk, with what it imports beyond the page's own files, as preloads in a
@@ -281,7 +285,7 @@ function preloadFirstScreens(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return html;
+        if (!bundle || !entry || !html.includes('<!--first-screens-->')) return html;
         const own = entryFiles(bundle, entry);
         for (const file of chunkClosure(bundle, entry.dynamicImports, own).scripts) own.add(file);
         const templates = screenNames.map((screen) => {
@@ -364,13 +368,14 @@ export default defineConfig(({ mode, command }) => ({
             {
               name: 'view_library',
               tags: ['$initial'],
-              test: (id: string) => firstLoad.library.has(id),
+              test: inGroup(firstLoad.library),
               includeDependenciesRecursively: false,
             },
             {
               name: 'start',
               tags: ['$initial'],
               test: (id: string) =>
+                firstLoad.active &&
                 !id.startsWith('\0') &&
                 !firstLoad.main.has(id) &&
                 !firstLoad.library.has(id) &&
@@ -379,7 +384,7 @@ export default defineConfig(({ mode, command }) => ({
             },
             ...screenNames.map((screen) => ({
               name: screen,
-              test: (id: string) => firstLoad.screens[screen].has(id),
+              test: inGroup(firstLoad.screens[screen]),
               includeDependenciesRecursively: false,
             })),
           ],
