@@ -17,7 +17,7 @@ import { binPath, root } from './run_bin.mjs';
  * stored user record, the start page with its update check elsewhere, each with its Persian texts,
  * styles and glyphs. Every other screen family brings its own, the HTTP client (axios) comes for the
  * first request, and the platform facilities only later pages use come at their first use. The ways
- * in load 158.8 KB, the start page 154.4 KB; the first screens must stay within 160 KB.
+ * in load 158.5 KB, the start page 154.4 KB; the first screens must stay within 160 KB.
  */
 export const budgetBytes = 160 * 1024;
 
