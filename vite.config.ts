@@ -138,7 +138,14 @@ function entryFiles(bundle: Bundle, entry: OutputChunk): Set<string> {
 /**
  * main.tsx starts the app after index.html's first frame, from two chunks (the view library, then
  * the app): the page fetches them, their imports and their style sheets alongside its own script.
+ * Gives the page's own script and what it imports apart, as `own`.
  */
+function startFiles(bundle: Bundle, entry: OutputChunk) {
+  const own = entryFiles(bundle, entry);
+  return { own, ...chunkClosure(bundle, entry.dynamicImports, own) };
+}
+
+/** The start's files (see `startFiles`), asked for with the page. */
 function preloadStart(): Plugin {
   return {
     name: 'velor-preload-start',
@@ -147,7 +154,7 @@ function preloadStart(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return [];
-        const { scripts, sheets } = chunkClosure(bundle, entry.dynamicImports, entryFiles(bundle, entry));
+        const { scripts, sheets } = startFiles(bundle, entry);
         // The page fetches a few files at a time: the two chunks go first, and the small ones they
         // import (the bundler's helpers) after the font, at the end of the body.
         const modulePreload = (file: string, injectTo: 'head' | 'body') => ({
@@ -286,8 +293,8 @@ function preloadFirstScreens(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry || !html.includes('<!--first-screens-->')) return html;
-        const own = entryFiles(bundle, entry);
-        for (const file of chunkClosure(bundle, entry.dynamicImports, own).scripts) own.add(file);
+        const start = startFiles(bundle, entry);
+        const own = new Set([...start.own, ...start.scripts]);
         const templates = screenNames.map((screen) => {
           const chunk = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === screen);
           if (!chunk) throw new Error(`the build has no chunk of the first screen ${screen}`);
