@@ -114,11 +114,29 @@ test.describe('the chunk of the first screen', () => {
     await setNotices(page, standIn, []);
     await signInByDeepLink(page, standIn);
     const assets = assetsAsked(page);
+    // The page's own clock at the moment the dashboard entered the document: what is fetched
+    // ahead after that does not count.
+    await page.addInitScript(() => {
+      const mark = window as unknown as { dashboardAt?: number };
+      new MutationObserver(() => {
+        if (mark.dashboardAt === undefined && document.querySelector('[data-testid="dashboard"]')) {
+          mark.dashboardAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await expect(page).toHaveURL(/\/homePage\/dashboard$/);
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    const beforeDashboard = await page.evaluate(() => {
+      const at = (window as unknown as { dashboardAt?: number }).dashboardAt ?? Number.POSITIVE_INFINITY;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => new URL(entry.name).pathname);
+    });
     expect(assets.some((path) => startPageChunk.test(path))).toBe(true);
-    expect(assets.filter((path) => waysInChunk.test(path))).toEqual([]);
+    expect(beforeDashboard.some((path) => startPageChunk.test(path))).toBe(true);
+    expect(beforeDashboard.filter((path) => waysInChunk.test(path))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
