@@ -40,31 +40,34 @@ describe('SpinnerRing', () => {
   it.each([
     [false, 1000],
     [true, 3000],
-  ])('turns once around a second in step with the page (less motion asked: %s)', (reducedMotion, duration) => {
-    const animations = fakeAnimations(reducedMotion);
-    const view = render(
-      <>
-        <SpinnerRing />
-        <SpinnerRing size={24} />
-      </>,
-    );
-    view.rerender(
-      <>
-        <SpinnerRing />
-        <SpinnerRing size={24} />
-      </>,
-    );
-    const rings = [...view.container.querySelectorAll('svg')];
-    // One turn per ring however often it is drawn, each from the page's time zero.
-    expect(animations.turns.map((t) => t.element)).toEqual(rings);
-    for (const turn of animations.turns) {
-      expect(turn.startTime).toBe(0);
-      expect(turn.options).toEqual({ duration, iterations: Number.POSITIVE_INFINITY });
-      expect(turn.keyframes).toEqual([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }]);
-    }
-    // Reading the page's animations would make it work its styles out in the middle of the draw.
-    expect(animations.read).not.toHaveBeenCalled();
-  });
+  ])(
+    'turns once around a second in step with the page (less motion asked: %s)',
+    (reducedMotion, duration) => {
+      const animations = fakeAnimations(reducedMotion);
+      const view = render(
+        <>
+          <SpinnerRing />
+          <SpinnerRing size={24} />
+        </>,
+      );
+      view.rerender(
+        <>
+          <SpinnerRing />
+          <SpinnerRing size={24} />
+        </>,
+      );
+      const rings = [...view.container.querySelectorAll('svg')];
+      // One turn per ring however often it is drawn, each from the page's time zero.
+      expect(animations.turns.map((t) => t.element)).toEqual(rings);
+      for (const turn of animations.turns) {
+        expect(turn.startTime).toBe(0);
+        expect(turn.options).toEqual({ duration, iterations: Number.POSITIVE_INFINITY });
+        expect(turn.keyframes).toEqual([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }]);
+      }
+      // Reading the page's animations would make it work its styles out in the middle of the draw.
+      expect(animations.read).not.toHaveBeenCalled();
+    },
+  );
 
   it('rings copied into the page turn in step too, and nothing else there does', () => {
     const animations = fakeAnimations();
