@@ -2,56 +2,74 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpinnerRing, turnRingsWithThePage } from './loading_widget';
 
-/** One turning animation per ring, as the page's style gives it; counts who asked for it. */
-function fakeAnimations() {
-  const made = new Map<Element, { startTime: number | null }>();
-  const asked = vi.fn();
-  Element.prototype.getAnimations = function (this: Element) {
-    asked(this);
-    let animation = made.get(this);
-    if (!animation) {
-      animation = { startTime: 123 };
-      made.set(this, animation);
-    }
-    return [animation as unknown as Animation];
-  };
-  return { of: (el: Element | null) => (el ? made.get(el) : undefined), asked };
+interface Turn {
+  readonly element: Element;
+  readonly keyframes: Keyframe[];
+  readonly options: KeyframeAnimationOptions;
+  startTime: number | null;
 }
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+/** The page's animations, as far as a ring uses them; jsdom has none. */
+function fakeAnimations(reducedMotion = false) {
+  const turns: Turn[] = [];
+  const read = vi.fn(() => []);
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const turn: Turn = {
+      element: this,
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+      startTime: null,
+    };
+    turns.push(turn);
+    return turn as unknown as Animation;
+  };
+  Element.prototype.getAnimations = read;
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reducedMotion && query === '(prefers-reduced-motion: reduce)',
+  }));
+  return { turns, read };
+}
 
 afterEach(() => {
+  delete (Element.prototype as { animate?: unknown }).animate;
   delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
+  vi.unstubAllGlobals();
 });
 
 describe('SpinnerRing', () => {
-  it('turns in step with the page from the frame it is first drawn in, without asking for styles while drawing', async () => {
-    const animations = fakeAnimations();
-    const { container } = render(
-      <>
-        <SpinnerRing />
-        <SpinnerRing size={24} />
-      </>,
-    );
-    // Asking for a ring's animations makes the page work its styles out: not in the render.
-    expect(animations.asked).not.toHaveBeenCalled();
-    await nextFrame();
-    const rings = [...container.querySelectorAll('svg')];
-    expect(rings).toHaveLength(2);
-    expect(rings.map((ring) => animations.of(ring)?.startTime)).toEqual([0, 0]);
-  });
+  it.each([
+    [false, 1000],
+    [true, 3000],
+  ])(
+    'turns once around a second in step with the page (less motion asked: %s)',
+    (reducedMotion, duration) => {
+      const animations = fakeAnimations(reducedMotion);
+      const view = render(
+        <>
+          <SpinnerRing />
+          <SpinnerRing size={24} />
+        </>,
+      );
+      view.rerender(
+        <>
+          <SpinnerRing />
+          <SpinnerRing size={24} />
+        </>,
+      );
+      const rings = [...view.container.querySelectorAll('svg')];
+      // One turn per ring however often it is drawn, each from the page's time zero.
+      expect(animations.turns.map((t) => t.element)).toEqual(rings);
+      for (const turn of animations.turns) {
+        expect(turn.startTime).toBe(0);
+        expect(turn.options).toEqual({ duration, iterations: Number.POSITIVE_INFINITY });
+        expect(turn.keyframes).toEqual([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }]);
+      }
+      // Reading the page's animations would make it work its styles out in the middle of the draw.
+      expect(animations.read).not.toHaveBeenCalled();
+    },
+  );
 
-  it('leaves a ring alone that went before its frame', async () => {
-    const animations = fakeAnimations();
-    const { container, unmount } = render(<SpinnerRing />);
-    const ring = container.querySelector('svg');
-    unmount();
-    await nextFrame();
-    expect(animations.asked).not.toHaveBeenCalled();
-    expect(animations.of(ring)).toBeUndefined();
-  });
-
-  it('rings copied into the page turn in step too, and nothing else there is touched', async () => {
+  it('rings copied into the page turn in step too, and nothing else there does', () => {
     const animations = fakeAnimations();
     const { container } = render(
       <div>
@@ -60,11 +78,17 @@ describe('SpinnerRing', () => {
       </div>,
     );
     const copy = container.cloneNode(true) as HTMLElement;
-    document.body.append(copy);
     turnRingsWithThePage(copy);
-    await nextFrame();
-    expect(animations.of(copy.querySelector('[role="progressbar"] svg'))?.startTime).toBe(0);
-    expect(animations.of(copy.querySelector('[data-testid="other"]'))).toBeUndefined();
-    copy.remove();
+    turnRingsWithThePage(copy);
+    expect(animations.turns.map((t) => t.element)).toEqual([
+      container.querySelector('[role="progressbar"] svg'),
+      copy.querySelector('[role="progressbar"] svg'),
+    ]);
+    expect(animations.turns.map((t) => t.startTime)).toEqual([0, 0]);
+  });
+
+  it('draws without turning where the page has no animations', () => {
+    const { container } = render(<SpinnerRing label="Loading" />);
+    expect(container.querySelector('[role="progressbar"]')).toHaveAttribute('aria-label', 'Loading');
   });
 });

@@ -7,33 +7,26 @@ export interface SpinnerRingProps {
   readonly label?: string;
 }
 
-/** Rings drawn since the last frame, to be set in step with the page's clock in the next one. */
-const unaligned = new Set<Element>();
-let alignFrame: number | null = null;
+/** One turn a second (three for a merchant who asked for less motion), as index.html's first ring. */
+const turn: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+const reducedMotion = '(prefers-reduced-motion: reduce)';
+const turning = new WeakSet<Element>();
 
 /**
- * Every ring turns in step with the page's clock, so a ring that replaces another one (the first
- * frame's, drawn by index.html before the script, or a tab's placeholder) goes on where it was
- * instead of starting over. Reading a ring's animations makes the page work out its styles: done
- * at once it would cost a second styling of the frame in the middle of the render that drew the
- * ring, so it waits for the frame's own, before that frame is painted.
+ * Every ring turns in step with the page's clock (its turn started at the page's time zero), so a
+ * ring that replaces another one (the first frame's, drawn by index.html before the script, or a
+ * tab's placeholder) goes on where it was instead of starting over. The turn is started here, not
+ * by the style sheet: a style sheet's animation can only be set in step once the page has worked
+ * its styles out, and it would send the page an event at its start and at every turn.
  */
 function turnWithThePage(ring: Element | null): void {
-  if (!ring?.getAnimations) return;
-  unaligned.add(ring);
-  if (alignFrame !== null) return;
-  alignFrame = requestAnimationFrame(() => {
-    alignFrame = null;
-    const rings = [...unaligned];
-    unaligned.clear();
-    for (const each of rings) {
-      if (!each.isConnected) continue;
-      for (const animation of each.getAnimations()) animation.startTime = 0;
-    }
-  });
+  if (!ring || typeof ring.animate !== 'function' || turning.has(ring)) return;
+  turning.add(ring);
+  const slow = typeof matchMedia === 'function' && matchMedia(reducedMotion).matches;
+  ring.animate(turn, { duration: slow ? 3000 : 1000, iterations: Number.POSITIVE_INFINITY }).startTime = 0;
 }
 
-/** Sets the rings in `root` in step with the page's clock: for rings copied in, not drawn here. */
+/** Sets the rings in `root` turning: for rings copied in, not drawn here. */
 export function turnRingsWithThePage(root: ParentNode): void {
   for (const ring of root.querySelectorAll(`.${styles.ring} > svg`)) turnWithThePage(ring);
 }
