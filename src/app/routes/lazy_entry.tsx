@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { usePlatform } from '../../platform';
 import { onRequestsSettled, requestsInFlight } from '../../remote_velor';
-import { afterNextPaint, firstScreenShown } from '../../utils/function_utils/after_paint';
+import { afterNextPaint } from '../../utils/function_utils/after_paint';
 import { ErrorAppWidget, ErrorType } from '../../widgets/error_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import styles from './route_frame.module.css';
@@ -131,7 +131,6 @@ export function whenQuietAndIdle(task: () => void, win: Window = window): () => 
  * Fetches `entries` once the page that shows them has been painted, waits for nothing and is idle
  * (see `whenQuietAndIdle`), one at a time: what the page itself still fetches (its chunk, its data)
  * goes first, and a fetched chunk is run at once, so many of them in one go would hold the page up.
- * On the document's first screen, the fetching also waits until its largest paint is on the screen.
  */
 export function usePrefetchWhenIdle(entries: () => readonly unknown[], key: unknown): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per key; `entries` is read when idle
@@ -147,9 +146,7 @@ export function usePrefetchWhenIdle(entries: () => readonly unknown[], key: unkn
       if (rest.length > 0) cancel = whenQuietAndIdle(next);
     };
     afterNextPaint(() => {
-      void firstScreenShown().then(() => {
-        if (live) cancel = whenQuietAndIdle(next);
-      });
+      if (live) cancel = whenQuietAndIdle(next);
     });
     return () => {
       live = false;

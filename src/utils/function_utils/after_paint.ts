@@ -18,33 +18,3 @@ export function afterNextPaint(task: () => void, win: Window = window): () => vo
     if (timer !== undefined) win.clearTimeout(timer);
   };
 }
-
-const firstScreens = new WeakMap<Window, Promise<void>>();
-
-/**
- * Settles once the browser has reported the document's largest paint (it does so after that frame
- * has reached the screen): at once where it reports none, and after `timeoutMs` at the latest, as
- * on a page opened in the background, which paints nothing. The same promise for every call.
- */
-export function firstScreenShown(win: Window = window, timeoutMs = 1000): Promise<void> {
-  const known = firstScreens.get(win);
-  if (known) return known;
-  const shown = new Promise<void>((resolve) => {
-    const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
-      .PerformanceObserver;
-    if (!Observer?.supportedEntryTypes?.includes('largest-contentful-paint')) {
-      resolve();
-      return;
-    }
-    const observer = new Observer(() => done());
-    const timer = win.setTimeout(() => done(), timeoutMs);
-    function done() {
-      observer.disconnect();
-      win.clearTimeout(timer);
-      resolve();
-    }
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  });
-  firstScreens.set(win, shown);
-  return shown;
-}
