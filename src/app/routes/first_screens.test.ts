@@ -65,7 +65,7 @@ describe('loadFirstScreen', () => {
       [],
     ],
     [
-      'a deep link on such a device signs in, still from the ways in',
+      'such a device opens on them whatever the token store holds',
       { userRecord: false, signedIn: true },
       ['landing', 'login'],
       [],
@@ -88,7 +88,7 @@ describe('loadFirstScreen', () => {
     for (const [name, chunk] of Object.entries(chunks)) {
       expect(chunk.fetches, name).toBe([...awaited, ...meanwhile].includes(name as 'start') ? 1 : 0);
     }
-    // The chunks fetched meanwhile do not hold the first draw up.
+    // Every awaited chunk holds the first draw up; those fetched meanwhile never arrive here, and do not.
     for (const name of awaited.slice(0, -1)) chunks[name].arrive();
     expect(await settled(loading)).toBe(false);
     chunks[awaited[awaited.length - 1]!].arrive();
