@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpinnerRing, turnRingsWithThePage } from './loading_widget';
+import { SpinnerRing } from './loading_widget';
 
 interface Turn {
   readonly element: Element;
@@ -68,24 +68,6 @@ describe('SpinnerRing', () => {
       expect(animations.read).not.toHaveBeenCalled();
     },
   );
-
-  it('rings copied into the page turn in step too, and nothing else there does', () => {
-    const animations = fakeAnimations();
-    const { container } = render(
-      <div>
-        <SpinnerRing />
-        <svg data-testid="other" />
-      </div>,
-    );
-    const copy = container.cloneNode(true) as HTMLElement;
-    turnRingsWithThePage(copy);
-    turnRingsWithThePage(copy);
-    expect(animations.turns.map((t) => t.element)).toEqual([
-      container.querySelector('[role="progressbar"] svg'),
-      copy.querySelector('[role="progressbar"] svg'),
-    ]);
-    expect(animations.turns.map((t) => t.startTime)).toEqual([0, 0]);
-  });
 
   it('draws without turning where the page has no animations', () => {
     const { container } = render(<SpinnerRing label="Loading" />);

@@ -26,11 +26,6 @@ function turnWithThePage(ring: Element | null): void {
   ring.animate(turn, { duration: slow ? 3000 : 1000, iterations: Number.POSITIVE_INFINITY }).startTime = 0;
 }
 
-/** Sets the rings in `root` turning: for rings copied in, not drawn here. */
-export function turnRingsWithThePage(root: ParentNode): void {
-  for (const ring of root.querySelectorAll(`.${styles.ring} > svg`)) turnWithThePage(ring);
-}
-
 /** An indeterminate spinning ring: three quarters of a circle, the gap at the top. */
 export function SpinnerRing({ size = 36, strokeWidth = 4, color = '#257CFF', label }: SpinnerRingProps) {
   const radius = (size - strokeWidth) / 2;

@@ -5,6 +5,5 @@ import { CustomersPage, CustomersPlaceholder } from './view/customers_page';
 export default {
   holder: ({ remote }) => new CustomersCubit(remote),
   placeholder: () => <CustomersPlaceholder />,
-  placeholderCopied: true,
   page: () => <CustomersPage />,
 } satisfies HomeTabPage;

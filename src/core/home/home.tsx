@@ -1,17 +1,16 @@
-import { memo, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type RouteRepositories, useBackHandler, useNavigator, useRouteArgs } from '../../app/routes';
 import { isLazyEntry, LazyGate, loadedEntry, usePrefetchWhenIdle } from '../../app/routes/lazy_entry';
 import { AuthenticationRepository } from '../../authentication_repository';
 import { BlocProvider, useBlocListener, useBlocState, useProvided, useRepository } from '../../bloc';
 import { SvgViewer } from '../../components/icons';
-import { AppLocalizationsContext, useL10n } from '../../l10n';
+import { useL10n } from '../../l10n';
 import { LocalVelorRepository } from '../../local_velor_repository';
 import { usePlatform } from '../../platform';
 import { importAgainAfterFailure } from '../../platform/chunk_recovery';
 import { RemoteVelorRepository } from '../../remote_velor_repository';
 import { afterNextPaint } from '../../utils/function_utils/after_paint';
 import { CustomButtonWidget } from '../../widgets/custom_button_widget';
-import { turnRingsWithThePage } from '../../widgets/loading_widget';
 import { showSheet } from '../../widgets/sheet_stack';
 import { HomeCubit } from './cubit/home_cubit';
 import { PageName } from './cubit/page_name';
@@ -74,43 +73,7 @@ const TabPage = memo(function TabPage({
 /** The tab's placeholder, when the tab has one and its code is here. */
 function placeholderOf(entry: HomeTabEntry): ReactNode {
   const tab = isLazyEntry(entry) ? loadedEntry(entry) : entry;
-  if (!tab?.placeholder) return undefined;
-  return tab.placeholderCopied ? <CopiedPlaceholder tab={tab} /> : tab.placeholder();
-}
-
-/** Placeholders as they were last drawn, with the language they were drawn in. */
-const placeholderCopies = new WeakMap<HomeTabPage, { readonly language: string; readonly copy: Node }>();
-
-/**
- * A placeholder that reads no state: drawn the first time, and copied as it goes; later taps put
- * that copy in (its rings then turn in step like any other).
- */
-function CopiedPlaceholder({ tab }: { tab: HomeTabPage }) {
-  const language = useContext(AppLocalizationsContext)?.localeName ?? '';
-  const kept = placeholderCopies.get(tab);
-  const copy = kept?.language === language ? kept.copy : null;
-  const hold = useCallback(
-    (box: HTMLDivElement | null) => {
-      if (!box) return;
-      if (copy) {
-        box.replaceChildren(copy.cloneNode(true));
-        turnRingsWithThePage(box);
-        return;
-      }
-      return () => {
-        const drawn = document.createDocumentFragment();
-        for (const child of box.childNodes) drawn.append(child.cloneNode(true));
-        placeholderCopies.set(tab, { language, copy: drawn });
-      };
-    },
-    [copy, language, tab],
-  );
-  // A box of its own for a copy: what the view library draws never mixes with a copy put in.
-  return (
-    <div key={copy ? 'copy' : 'drawn'} ref={hold} className={styles.copied}>
-      {copy ? null : tab.placeholder?.()}
-    </div>
-  );
+  return tab?.placeholder?.();
 }
 
 interface Shown {

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RouteRepositories } from '../../app/routes';
 import { Cubit, useProvided } from '../../bloc';
-import { type AppLocalizations, AppLocalizationsContext } from '../../l10n';
 import { PageName } from './cubit/page_name';
 import { HomeTabBody } from './home';
 import type { HomeTabPage } from './home_tab_page';
@@ -118,51 +117,5 @@ describe('HomeTabBody', () => {
     view.rerender(body(PageName.customer));
     await painted();
     expect(view.container).toBeEmptyDOMElement();
-  });
-
-  it('a placeholder kept as drawn: later taps put in a copy of it, drawn anew in another language', async () => {
-    const drawn = vi.fn(() => (
-      <div data-testid="waiting-frame" aria-hidden="true">
-        <b>customers waiting</b>
-        <span style={{ inlineSize: 40 }}>chart</span>
-      </div>
-    ));
-    const copied: Partial<Record<PageName, HomeTabPage>> = {
-      ...pages,
-      customer: {
-        holder: () => new TabCubit('customer'),
-        page: ({ status }) => <TabPage name="customer" status={status} />,
-        placeholder: drawn,
-        placeholderCopied: true,
-      },
-    };
-    const inLanguage = (language: string, selected: PageName) => (
-      <AppLocalizationsContext.Provider value={{ localeName: language } as AppLocalizations}>
-        <HomeTabBody selected={selected} repositories={repositories} status={null} pages={copied} />
-      </AppLocalizationsContext.Provider>
-    );
-    const view = render(inLanguage('fa', PageName.dashboard));
-    view.rerender(inLanguage('fa', PageName.customer));
-    const first = screen.getByTestId('waiting-frame').outerHTML;
-    await painted();
-    expect(screen.getByText('customer page of customer, status none')).toBeInTheDocument();
-
-    for (const away of [PageName.profile, PageName.dashboard]) {
-      view.rerender(inLanguage('fa', away));
-      await painted();
-      view.rerender(inLanguage('fa', PageName.customer));
-      // The tap's frame shows the placeholder as it was drawn, without drawing it again.
-      expect(screen.getByTestId('waiting-frame').outerHTML).toBe(first);
-      expect(drawn).toHaveBeenCalledTimes(1);
-      await painted();
-      expect(screen.queryByTestId('waiting-frame')).not.toBeInTheDocument();
-      expect(screen.getByText('customer page of customer, status none')).toBeInTheDocument();
-    }
-
-    view.rerender(inLanguage('en', PageName.dashboard));
-    await painted();
-    view.rerender(inLanguage('en', PageName.customer));
-    expect(drawn).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('customers waiting')).toBeInTheDocument();
   });
 });

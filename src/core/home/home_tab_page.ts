@@ -28,10 +28,4 @@ export interface HomeTabPage {
    * painted. Without one the page is drawn at once.
    */
   readonly placeholder?: () => ReactNode;
-  /**
-   * The placeholder looks the same at every tap in one language (it reads no state): the home
-   * screen keeps a copy of it as last drawn and puts the copy in at the next taps, which costs one
-   * native call instead of building its elements again.
-   */
-  readonly placeholderCopied?: boolean;
 }

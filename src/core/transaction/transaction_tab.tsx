@@ -5,6 +5,5 @@ import { TransactionPage, TransactionPlaceholder } from './view/transaction_page
 export default {
   holder: ({ remote }) => new TransactionCubit(remote),
   placeholder: () => <TransactionPlaceholder />,
-  placeholderCopied: true,
   page: () => <TransactionPage />,
 } satisfies HomeTabPage;
