@@ -3,7 +3,7 @@
 // and home (cold cache), the returning merchant's home (stored session, cold cache) until the
 // dashboard shows, the tap on a home tab until the next paint at a 4× CPU slowdown, the heap after
 // 5, 50 and 150 tab switches (in all, and apart from the engine's compiled code, which grows as code
-// gets hot), the frames of a fast scroll through the long lists at 1× and 4×, and the calendar's
+// gets hot; then again with the engine's optimizing compilers off), the frames of a fast scroll through the long lists at 1× and 4×, and the calendar's
 // conversions per second beside the reference implementation.
 //
 // BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs, BENCH_ONLY
@@ -321,6 +321,27 @@ async function tabSwitchHeap(browser: Browser): Promise<[number, HeapFigure][]> 
   return figures;
 }
 
+const interpreterOnly = '--no-sparkplug --no-maglev --no-turbofan';
+
+function printHeap(figures: [number, HeapFigure][]): void {
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+  const change = (after: number, before: number) => {
+    const growth = after / before - 1;
+    return `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
+  };
+  for (const [switches, { bytes, code, elements }] of figures) {
+    console.log(
+      `  after ${String(switches).padStart(3)} switches: ${mb(bytes)} MB = compiled code ${mb(code)}` +
+        ` + the rest ${mb(bytes - code)} MB, ${elements} elements`,
+    );
+  }
+  const [first, last] = [figures[0]![1], figures[figures.length - 1]![1]];
+  console.log(
+    `  150 against 5: ${change(last.bytes, first.bytes)} in all, compiled code ${change(last.code, first.code)},` +
+      ` the rest ${change(last.bytes - last.code, first.bytes - first.code)} (budget 10 %)`,
+  );
+}
+
 /** Per list: frame times and rows in the page during a fast scroll, at 1× and 4×. */
 async function listScrolls(browser: Browser): Promise<void> {
   for (const { seed } of scrolledLists) await control(seed[0], seed[1]);
@@ -454,28 +475,24 @@ async function main(): Promise<void> {
     }
 
     if (parts.has('heap')) {
-      const figures = await tabSwitchHeap(browser);
-      const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-      const change = (after: number, before: number) => {
-        const growth = after / before - 1;
-        return `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
-      };
       console.log(
         '\nheap after garbage collection, tab switches at 1× with an inspector attached\n' +
           "  (compiled code: the engine's machine code, bytecode and type feedback, from a heap snapshot;" +
           " the rest: the page's objects and strings, with the at most 1,000 lines the console keeps)",
       );
-      for (const [switches, { bytes, code, elements }] of figures) {
-        console.log(
-          `  after ${String(switches).padStart(3)} switches: ${mb(bytes)} MB = compiled code ${mb(code)}` +
-            ` + the rest ${mb(bytes - code)} MB, ${elements} elements`,
-        );
+      printHeap(await tabSwitchHeap(browser));
+      // The same round with the engine kept to its interpreter: what is left of the growth is what
+      // the page itself keeps, without the machine code its optimizing compilers add as code gets hot.
+      const interpreted = await chromium.launch({
+        executablePath: findChromium(),
+        args: [...chromiumArgs, `--js-flags=${interpreterOnly}`],
+      });
+      try {
+        console.log(`  the same with the engine's optimizing compilers off (${interpreterOnly}):`);
+        printHeap(await tabSwitchHeap(interpreted));
+      } finally {
+        await interpreted.close();
       }
-      const [first, last] = [figures[0]![1], figures[figures.length - 1]![1]];
-      console.log(
-        `  150 against 5: ${change(last.bytes, first.bytes)} in all, compiled code ${change(last.code, first.code)},` +
-          ` the rest ${change(last.bytes - last.code, first.bytes - first.code)} (budget 10 %)`,
-      );
     }
 
     if (parts.has('scroll')) await listScrolls(browser);
