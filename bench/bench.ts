@@ -3,8 +3,9 @@
 // and home (cold cache), the returning merchant's home (stored session, cold cache) until the
 // dashboard shows, the tap on a home tab until the next paint at a 4× CPU slowdown, the heap after
 // 5, 50 and 150 tab switches (in all, and apart from the engine's compiled code, which grows as code
-// gets hot; then again with the engine's optimizing compilers off), the frames of a fast scroll through the long lists at 1× and 4×, and the calendar's
-// conversions per second beside the reference implementation.
+// gets hot; then again with the engine's optimizing compilers off), the frames of a fast scroll
+// through the long lists at 1× and 4×, and the calendar's conversions per second beside the
+// reference implementation.
 //
 // BENCH_APP_PORT and BENCH_SERVICE_PORT choose the ports, BENCH_RUNS the number of runs, BENCH_ONLY
 // a comma-separated choice of the parts (load, taps, heap, scroll, calendar).
