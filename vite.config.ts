@@ -138,14 +138,7 @@ function entryFiles(bundle: Bundle, entry: OutputChunk): Set<string> {
 /**
  * main.tsx starts the app after index.html's first frame, from two chunks (the view library, then
  * the app): the page fetches them, their imports and their style sheets alongside its own script.
- * Gives the page's own script and what it imports apart, as `own`.
  */
-function startFiles(bundle: Bundle, entry: OutputChunk) {
-  const own = entryFiles(bundle, entry);
-  return { own, ...chunkClosure(bundle, entry.dynamicImports, own) };
-}
-
-/** The start's files (see `startFiles`), asked for with the page. */
 function preloadStart(): Plugin {
   return {
     name: 'velor-preload-start',
@@ -154,162 +147,19 @@ function preloadStart(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return [];
-        const { scripts, sheets } = startFiles(bundle, entry);
-        // The page fetches a few files at a time: the two chunks go first, and the small ones they
-        // import (the bundler's helpers) after the font, at the end of the body.
-        const modulePreload = (file: string, injectTo: 'head' | 'body') => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo,
-        });
+        const { scripts, sheets } = chunkClosure(bundle, entry.dynamicImports, entryFiles(bundle, entry));
         return [
-          ...entry.dynamicImports.map((file) => modulePreload(file, 'head')),
-          ...[...scripts]
-            .filter((file) => !entry.dynamicImports.includes(file))
-            .map((file) => modulePreload(file, 'body')),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
           ...[...sheets].map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
         ];
-      },
-    },
-  };
-}
-
-/**
- * The first screens not every start draws, each a chunk of its own that index.html fetches with the
- * page when the start opens on it: the start page (with its update check) wherever a user record is
- * stored, the ways in (landing and sign-in) elsewhere. Each names its module and the pages a start
- * goes on to from it. The rule of which start opens on which is `loadFirstScreen`'s.
- */
-const firstScreens = {
-  start_page: {
-    root: 'src/core/check_update/start_page_route.tsx',
-    leadsTo: [
-      'src/core/init_data/init_data_route.tsx',
-      'src/core/home/home_route.tsx',
-      'src/core/dashboard/dashboard_tab.tsx',
-    ],
-  },
-  ways_in: {
-    root: 'src/app/routes/ways_in.ts',
-    leadsTo: [
-      'src/core/register/view/register_route.tsx',
-      'src/core/forget_password/forget_password_route.tsx',
-      'src/core/init_data/init_data_route.tsx',
-      'src/core/home/home_route.tsx',
-      'src/core/dashboard/dashboard_tab.tsx',
-    ],
-  },
-} as const;
-type FirstScreen = keyof typeof firstScreens;
-const screenNames = Object.keys(firstScreens) as FirstScreen[];
-
-/** The modules of the first load's chunks by hand, filled once the module graph is known. */
-const firstLoad = {
-  /** The build is the app's own page (index.html); another page built with these settings is left alone. */
-  active: false,
-  /** main.tsx and what it imports itself: the page's own script. */
-  main: new Set<string>(),
-  /** The view library and the router. */
-  library: new Set<string>(),
-  /** What each first screen's chunk holds. */
-  screens: Object.fromEntries(screenNames.map((screen) => [screen, new Set<string>()])) as Record<
-    FirstScreen,
-    Set<string>
-  >,
-};
-
-/**
- * Sorts the first load's modules for the groups of the build's `codeSplitting`. A first screen's
- * chunk holds what its module imports beyond the app's own chunk, but not what the other first
- * screen, or a page a start goes on to from it, imports: that stays in the app's chunk, so no start
- * fetches the chunk of a screen it does not draw. The rest of the app's chunk is what the bundler
- * itself counts as loaded by the build's entries (its tag `$initial`): start.tsx, the view library
- * and the screens' modules are entries of the build for that, though main.tsx and the app start them.
- */
-function firstLoadGraph(): Plugin {
-  return {
-    name: 'velor-first-load-graph',
-    apply: 'build',
-    buildEnd(error) {
-      const ids = new Set(this.getModuleIds());
-      firstLoad.active = !error && ids.has(fileURLToPath(new URL('./index.html', import.meta.url)));
-      if (!firstLoad.active) return;
-      const idOf = (path: string) => {
-        const id = fileURLToPath(new URL(`./${path}`, import.meta.url));
-        if (!ids.has(id)) throw new Error(`${path} is not part of the build`);
-        return id;
-      };
-      /** `roots` and what they import, but not `skip`. */
-      const closure = (roots: readonly string[], skip: ReadonlySet<string>) => {
-        const seen = new Set<string>();
-        const visit = (id: string) => {
-          if (seen.has(id) || skip.has(id)) return;
-          seen.add(id);
-          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
-        };
-        for (const root of roots) visit(root);
-        return seen;
-      };
-      const fill = (set: Set<string>, members: Iterable<string>) => {
-        set.clear();
-        for (const id of members) set.add(id);
-      };
-      fill(firstLoad.main, closure([idOf('index.html')], new Set()));
-      const main = firstLoad.main;
-      fill(firstLoad.library, closure([idOf('src/view_library.ts')], main));
-      const app = closure([idOf('src/start.tsx')], main);
-      for (const screen of screenNames) {
-        const elsewhere = new Set([...main, ...app]);
-        for (const other of screenNames) {
-          if (other === screen) continue;
-          const { root, leadsTo } = firstScreens[other];
-          for (const id of closure([root, ...leadsTo].map(idOf), main)) elsewhere.add(id);
-        }
-        fill(firstLoad.screens[screen], closure([idOf(firstScreens[screen].root)], elsewhere));
-      }
-    },
-  };
-}
-
-const inFirstScreen = (id: string) => screenNames.some((screen) => firstLoad.screens[screen].has(id));
-const inGroup = (set: ReadonlySet<string>) => (id: string) => firstLoad.active && set.has(id);
-
-/**
- * Each first screen's chunk, with what it imports beyond the page's own files, as preloads in a
- * `<template data-first-screen="name">` in place of index.html's `<!--first-screens-->`, whose
- * script puts in force those of the screen the start opens on. They ask for less than the page's
- * own files (low priority), and style sheets are only preloaded: the app applies them with the
- * screen's code.
- */
-function preloadFirstScreens(): Plugin {
-  return {
-    name: 'velor-preload-first-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, chunk: entry }) {
-        if (!bundle || !entry || !html.includes('<!--first-screens-->')) return html;
-        const start = startFiles(bundle, entry);
-        const own = new Set([...start.own, ...start.scripts]);
-        const templates = screenNames.map((screen) => {
-          const chunk = Object.values(bundle).find((file) => file.type === 'chunk' && file.name === screen);
-          if (!chunk) throw new Error(`the build has no chunk of the first screen ${screen}`);
-          const { scripts, sheets } = chunkClosure(bundle, [chunk.fileName], own);
-          const links = [
-            ...[...scripts].map(
-              (file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`,
-            ),
-            ...[...sheets].map(
-              (file) => `<link rel="preload" as="style" crossorigin fetchpriority="low" href="/${file}">`,
-            ),
-          ];
-          return `<template data-first-screen="${screen}">${links.join('')}</template>`;
-        });
-        return html.replace('<!--first-screens-->', templates.join('\n    '));
       },
     },
   };
@@ -323,9 +173,7 @@ const routerProductionBuild = fileURLToPath(
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
-    firstLoadGraph(),
     preloadStart(),
-    preloadFirstScreens(),
     preloadFont(),
     preconnectDistribution(
       readConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode, DEV: command === 'serve' })
@@ -359,43 +207,7 @@ export default defineConfig(({ mode, command }) => ({
     // The entry is the shell; its size is guarded by the first-load check of `npm test` instead.
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
-      // See `firstLoadGraph`.
-      input: {
-        index: 'index.html',
-        start: 'src/start.tsx',
-        view_library: 'src/view_library.ts',
-        ...Object.fromEntries(screenNames.map((screen) => [screen, firstScreens[screen].root])),
-      },
       output: {
-        // The first load's chunks by hand (see `firstLoadGraph`); every other chunk as the bundler
-        // makes it. Helpers the bundler adds itself (`\0` ids) stay in chunks of their own: the page's
-        // script must not import the app's chunks, which run only after the first frame.
-        codeSplitting: {
-          groups: [
-            {
-              name: 'view_library',
-              tags: ['$initial'],
-              test: inGroup(firstLoad.library),
-              includeDependenciesRecursively: false,
-            },
-            {
-              name: 'start',
-              tags: ['$initial'],
-              test: (id: string) =>
-                firstLoad.active &&
-                !id.startsWith('\0') &&
-                !firstLoad.main.has(id) &&
-                !firstLoad.library.has(id) &&
-                !inFirstScreen(id),
-              includeDependenciesRecursively: false,
-            },
-            ...screenNames.map((screen) => ({
-              name: screen,
-              test: inGroup(firstLoad.screens[screen]),
-              includeDependenciesRecursively: false,
-            })),
-          ],
-        },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

@@ -101,65 +101,6 @@ describe('startApplication', () => {
     expect(lines[0]).toMatch(/^start-up failed: Error: the secure store is not available/);
   });
 
-  describe("the first screen's code", () => {
-    const storedUser = () =>
-      createFakePlatform({
-        preferences: new MemoryPreferences({
-          userData: JSON.stringify({ completed: true, mobile: '09120000000', url: 'http://127.0.0.1:1' }),
-        }),
-      });
-
-    it.each([
-      ['a device without a user record', createFakePlatform, { userRecord: false, signedIn: false }],
-      ['a device with one, nobody signed in', storedUser, { userRecord: true, signedIn: false }],
-    ])('%s: fetched before the first draw, with what the start knows', async (_, platform, facts) => {
-      let arrive: () => void = () => {};
-      const asked: unknown[] = [];
-      let drawn = false;
-      const started = startApplication({
-        config,
-        createPlatform: async () => platform(),
-        deepLink: new DeepLinkHolder(),
-        log: () => {},
-        render: () => {
-          drawn = true;
-        },
-        failedView: null,
-        firstScreen: (known) => {
-          asked.push(known);
-          return new Promise((resolve) => (arrive = resolve));
-        },
-      });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(asked).toEqual([facts]);
-      expect(drawn).toBe(false);
-      arrive();
-      await started;
-      expect(drawn).toBe(true);
-    });
-
-    it('that cannot be fetched: logged and skipped, and the root view still runs', async () => {
-      const lines: string[] = [];
-      let shown: ReactNode = null;
-      await startApplication({
-        config,
-        createPlatform: async () => createFakePlatform(),
-        deepLink: new DeepLinkHolder(),
-        log: (line) => lines.push(line),
-        render: (view) => {
-          shown = view;
-        },
-        failedView: null,
-        firstScreen: fails('the chunk'),
-      });
-      expect(
-        lines.some((l) => l.startsWith("start-up: the first screen's code failed and was skipped")),
-      ).toBe(true);
-      render(<>{shown}</>);
-      await waitFor(() => expect(window.location.pathname).toBe('/landingPage'));
-    });
-  });
-
   describe('the stored language', () => {
     const storedEnglish = () =>
       createFakePlatform({ preferences: new MemoryPreferences({ languageDevice: 'en' }) });

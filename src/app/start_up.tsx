@@ -9,8 +9,6 @@ import { ApiVelorConfig, loadHttpModule, platformInfoOf, Utils } from '../remote
 import { RemoteVelorRepository } from '../remote_velor_repository';
 import { AppBlocObserver } from './app_bloc_observer';
 import type { DeepLinkHolder } from './routes/deep_link';
-import { loadFirstScreen, type StartFacts } from './routes/first_screens';
-import { routePages } from './routes/route_pages';
 import { toLocale } from './setting/language/language_cubit';
 import { App } from './view/app';
 
@@ -32,16 +30,13 @@ export interface StartUpDeps {
   readonly failedView: ReactNode;
   /** The text sets; the application's own when not given. */
   readonly textSets?: TextSets;
-  /** Fetches the code of the screen the start opens on; the application's own pages when not given. */
-  readonly firstScreen?: (facts: StartFacts) => Promise<void>;
 }
 
 /**
  * The start-up sequence. Only the stores and the repositories are needed to run the root view; a
  * step the application can run without (push, the notification permission, analytics, error
- * reporting) is logged and skipped when it fails. The stored language's texts and the code of the
- * screen the start opens on are fetched before the first draw; when the texts cannot be, the
- * application starts in Persian.
+ * reporting) is logged and skipped when it fails. The stored language's texts are fetched before
+ * the first draw; when they cannot be, the application starts in Persian.
  */
 export async function startApplication(deps: StartUpDeps): Promise<void> {
   const { config, log } = deps;
@@ -83,14 +78,7 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
       { biometricStore: platform.biometricStore },
     );
     await authenticationRepository.checkToken();
-    const firstScreen = optional("the first screen's code", () =>
-      (deps.firstScreen ?? ((facts) => loadFirstScreen(facts, routePages)))({
-        userRecord: localVelorRepository.getUserData !== null,
-        signedIn: authenticationRepository.hasAuth,
-      }),
-    );
     await storedTexts;
-    await firstScreen;
     view = (
       <PlatformContext.Provider value={platform}>
         <App

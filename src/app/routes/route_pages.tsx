@@ -1,4 +1,7 @@
 import { loadHomeGlyphs } from '../../components/icons/icon_registry';
+import { CheckUpdateRoute } from '../../core/check_update/check_update_page';
+import loginRoute from '../../core/login/login_route';
+import landingRoute from '../../core/register/view/landing_route';
 import { lazyEntry } from './lazy_entry';
 import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
@@ -13,14 +16,13 @@ import type { RouteId } from './route_table';
  * Keep one entry per route and put new ones above the marker of their family.
  */
 export const routePages: Partial<Record<RouteId, RouteEntry>> = {
-  // The first screens draw only the entry's glyphs; index.html fetches the chunk of the one a start
-  // opens on with the page (see first_screens.ts).
-  start: lazyEntry(() => import('../../core/check_update/start_page_route')),
+  // The first screens are drawn from the entry itself; every other page is a chunk of its own.
+  start: { page: () => <CheckUpdateRoute isStartPage /> },
   // The reference-data step draws only the first screens' glyphs (its error view's).
   initData: lazyEntry(() => import('../../core/init_data/init_data_route')),
-  login: lazyEntry(() => import('./ways_in').then((module) => ({ default: module.loginRoute }))),
+  login: loginRoute,
   forgetPassword: lazyRoute(() => import('../../core/forget_password/forget_password_route')),
-  landing: lazyEntry(() => import('./ways_in').then((module) => ({ default: module.landingRoute }))),
+  landing: landingRoute,
   // Home draws its own glyphs before its first tab shows; the tabs bring the rest (home_tabs).
   home: lazyRoute(() => import('../../core/home/home_route'), loadHomeGlyphs),
   setting: lazyRoute(() => import('../../core/setting/setting_route')),
