@@ -7,6 +7,8 @@ interface Turn {
   readonly keyframes: Keyframe[];
   readonly options: KeyframeAnimationOptions;
   startTime: number | null;
+  cancelled: boolean;
+  cancel(): void;
 }
 
 /** The page's animations, as far as a ring uses them; jsdom has none. */
@@ -19,6 +21,10 @@ function fakeAnimations(reducedMotion = false) {
       keyframes: keyframes as Keyframe[],
       options: options as KeyframeAnimationOptions,
       startTime: null,
+      cancelled: false,
+      cancel() {
+        turn.cancelled = true;
+      },
     };
     turns.push(turn);
     return turn as unknown as Animation;
@@ -68,6 +74,20 @@ describe('SpinnerRing', () => {
       expect(animations.read).not.toHaveBeenCalled();
     },
   );
+
+  it('ends its turn when it goes, so an endless animation does not keep the page it was drawn in', () => {
+    const animations = fakeAnimations();
+    const view = render(
+      <>
+        <SpinnerRing />
+        <SpinnerRing size={24} />
+      </>,
+    );
+    view.rerender(<SpinnerRing />);
+    expect(animations.turns.map((t) => t.cancelled)).toEqual([false, true]);
+    view.unmount();
+    expect(animations.turns.map((t) => t.cancelled)).toEqual([true, true]);
+  });
 
   it('draws without turning where the page has no animations', () => {
     const { container } = render(<SpinnerRing label="Loading" />);

@@ -10,20 +10,25 @@ export interface SpinnerRingProps {
 /** One turn a second (three for a merchant who asked for less motion), as index.html's first ring. */
 const turn: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 const reducedMotion = '(prefers-reduced-motion: reduce)';
-const turning = new WeakSet<Element>();
 
 /**
  * Every ring turns in step with the page's clock (its turn started at the page's time zero), so a
  * ring that replaces another one (the first frame's, drawn by index.html before the script, or a
  * tab's placeholder) goes on where it was instead of starting over. The turn is started here, not
  * by the style sheet: a style sheet's animation can only be set in step once the page has worked
- * its styles out, and it would send the page an event at its start and at every turn.
+ * its styles out, and it would send the page an event at its start and at every turn. The turn
+ * ends with the ring: an endless animation left running would keep the ring, and the page it was
+ * drawn in, for the life of the document.
  */
-function turnWithThePage(ring: Element | null): void {
-  if (!ring || typeof ring.animate !== 'function' || turning.has(ring)) return;
-  turning.add(ring);
+function turnWithThePage(ring: Element | null): (() => void) | undefined {
+  if (!ring || typeof ring.animate !== 'function') return undefined;
   const slow = typeof matchMedia === 'function' && matchMedia(reducedMotion).matches;
-  ring.animate(turn, { duration: slow ? 3000 : 1000, iterations: Number.POSITIVE_INFINITY }).startTime = 0;
+  const animation = ring.animate(turn, {
+    duration: slow ? 3000 : 1000,
+    iterations: Number.POSITIVE_INFINITY,
+  });
+  animation.startTime = 0;
+  return () => animation.cancel();
 }
 
 /** An indeterminate spinning ring: three quarters of a circle, the gap at the top. */
