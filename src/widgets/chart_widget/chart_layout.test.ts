@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Jalali } from '../../utils/date_picker/date';
 import type { ChartSampleData } from './chart_labels';
-import { bubblePlace, bubbleWidth, nearestPoint, visibleTicks, xDomain, yDomain } from './chart_layout';
+import {
+  bubblePlace,
+  bubbleWidth,
+  labelCentre,
+  nearestPoint,
+  visibleTicks,
+  xDomain,
+  yDomain,
+} from './chart_layout';
 
 const day = new Jalali(1403, 1, 6);
 const points = (ys: (number | null)[], xs: number[] = ys.map((_, i) => i)): ChartSampleData[] =>
@@ -37,6 +45,15 @@ describe('axis labels that would overlap', () => {
     ['a single label', at(50), [true]],
   ] as const)('hides %s', (_, ticks, expected) => {
     expect(visibleTicks(ticks, 4)).toEqual(expected);
+  });
+
+  it.each([
+    ['under its tick, inside the box', 150, 40, 150],
+    ['moved in at the far edge, its end on the edge', 290, 60, 270],
+    ['moved in at the near edge', 8, 60, 30],
+    ['in the middle when wider than the box', 290, 400, 150],
+  ])('centres a label %s', (_, at, width, centre) => {
+    expect(labelCentre(at, width, 300)).toBe(centre);
   });
 
   it('keeps exactly the gap', () => {

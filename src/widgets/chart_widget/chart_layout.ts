@@ -45,6 +45,15 @@ export function yDomain(points: readonly ChartSampleData[]): [number, number] {
 }
 
 /**
+ * Where an axis label `width` wide is centred: under its tick at `at`, moved in just enough to stay
+ * inside a box `boxWidth` wide (the labels at the ends would be cut off by its edges).
+ */
+export function labelCentre(at: number, width: number, boxWidth: number): number {
+  if (width >= boxWidth) return boxWidth / 2;
+  return Math.min(Math.max(at, width / 2), boxWidth - width / 2);
+}
+
+/**
  * Which axis labels show, in order: each label is `width` wide and centred on `at`. The first and
  * the last always show; one between them shows when it keeps `gap` from the label shown before it
  * and from the last one.

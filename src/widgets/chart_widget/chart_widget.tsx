@@ -16,6 +16,7 @@ import {
   bubblePlace,
   chartHeight,
   chartMargin,
+  labelCentre,
   nearestPoint,
   plotBottom,
   plotTop,
@@ -144,9 +145,11 @@ export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: 
 
   const ticks = axisTicks(points).map((v) => {
     const text = chartLabel(data, v, chartType, l10n, today);
-    return { v, at: x(v), text, width: labelWidth(text) };
+    const at = x(v);
+    const width = labelWidth(text);
+    return { v, at, text, width, label: labelCentre(at, width, plotWidth) };
   });
-  const shown = visibleTicks(ticks);
+  const shown = visibleTicks(ticks.map(({ label, width }) => ({ at: label, width })));
 
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -186,7 +189,7 @@ export const ChartWidget = memo(function ChartWidget({ data, chartType, unit }: 
               <line x1={t.at} x2={t.at} y1={plotBottom} y2={plotBottom + tickLength} stroke="#ffffff" />
               <text
                 className={styles.label}
-                x={t.at}
+                x={t.label}
                 y={plotBottom + tickLength + 4}
                 textAnchor="middle"
                 dominantBaseline="hanging"
