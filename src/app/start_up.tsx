@@ -9,8 +9,6 @@ import { ApiVelorConfig, loadHttpModule, platformInfoOf, Utils } from '../remote
 import { RemoteVelorRepository } from '../remote_velor_repository';
 import { AppBlocObserver } from './app_bloc_observer';
 import type { DeepLinkHolder } from './routes/deep_link';
-import { prefetchEntries } from './routes/lazy_entry';
-import { routePages } from './routes/route_pages';
 import { toLocale } from './setting/language/language_cubit';
 import { App } from './view/app';
 
@@ -66,10 +64,8 @@ export async function startApplication(deps: StartUpDeps): Promise<void> {
     const apiConfig = new ApiVelorConfig();
     const localVelorRepository = createLocalVelorRepository(platform);
     // With a stored user record the start page asks the service at once: the HTTP client's code is
-    // fetched alongside the rest of start-up. Without one it comes with the pages fetched ahead, and
-    // the landing page's code, which the update check leads to, is fetched while it runs.
+    // fetched alongside the rest of start-up. Without one it comes with the pages fetched ahead.
     if (localVelorRepository.getUserData) void loadHttpModule().catch(() => undefined);
-    else prefetchEntries([routePages.landing]);
     // Fetched alongside the token check; the language holder starts in Persian without them.
     const storedTexts = optional("the stored language's texts", () =>
       textSets.load(toLocale(localVelorRepository.getLanguage()).locale),

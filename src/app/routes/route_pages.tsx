@@ -1,6 +1,7 @@
 import { loadHomeGlyphs } from '../../components/icons/icon_registry';
 import { CheckUpdateRoute } from '../../core/check_update/check_update_page';
 import loginRoute from '../../core/login/login_route';
+import landingRoute from '../../core/register/view/landing_route';
 import { lazyEntry } from './lazy_entry';
 import { lazyRoute, type RouteEntry } from './route_page';
 import type { RouteId } from './route_table';
@@ -15,15 +16,13 @@ import type { RouteId } from './route_table';
  * Keep one entry per route and put new ones above the marker of their family.
  */
 export const routePages: Partial<Record<RouteId, RouteEntry>> = {
-  // The start page and sign-in are drawn from the entry itself; every other page is a chunk of its
-  // own. Landing's is fetched during start-up on a device without a user record (start_up.tsx).
+  // The first screens are drawn from the entry itself; every other page is a chunk of its own.
   start: { page: () => <CheckUpdateRoute isStartPage /> },
   // The reference-data step draws only the first screens' glyphs (its error view's).
   initData: lazyEntry(() => import('../../core/init_data/init_data_route')),
   login: loginRoute,
   forgetPassword: lazyRoute(() => import('../../core/forget_password/forget_password_route')),
-  // Landing draws only the first screens' glyphs.
-  landing: lazyEntry(() => import('../../core/register/view/landing_route')),
+  landing: landingRoute,
   // Home draws its own glyphs before its first tab shows; the tabs bring the rest (home_tabs).
   home: lazyRoute(() => import('../../core/home/home_route'), loadHomeGlyphs),
   setting: lazyRoute(() => import('../../core/setting/setting_route')),
